@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'velmora', displayName: 'VELMORA' } as const;

@@ -1,0 +1,120 @@
+/*
+ * The back-end client. Every request is a plain GET on one configured client;
+ * every answer is checked here, where it enters the app, so screens only ever
+ * see lists of objects (or the banner object) and never a thrown error.
+ */
+import axios, { AxiosError } from 'axios';
+
+import { Settings } from '../resources/settings';
+import type {
+  BannerMessage,
+  EventRecord,
+  MenuRecord,
+  NotificationRecord,
+  PlaceRecord,
+} from './records';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+
+export const http = axios.create({
+  baseURL: Settings.apiUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+});
+
+/** Why a request gave nothing usable. */
+export type ApiProblem = 'timeout' | 'network' | 'server' | 'bad-data';
+
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; problem: ApiProblem };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list answer: non-objects are dropped; anything but a list is bad data. */
+export function toRecordList<T>(body: unknown): ApiResult<T[]> {
+  if (!Array.isArray(body)) return { ok: false, problem: 'bad-data' };
+  return { ok: true, data: body.filter(isRecord) as T[] };
+}
+
+/** An object answer (the banner): anything but a plain object is bad data. */
+export function toRecord<T>(body: unknown): ApiResult<T> {
+  return isRecord(body) ? { ok: true, data: body as T } : { ok: false, problem: 'bad-data' };
+}
+
+function problemOf(error: unknown): ApiProblem {
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return 'timeout';
+    }
+    if (error.response) return 'server';
+  }
+  return 'network';
+}
+
+async function getBody(path: string): Promise<ApiResult<unknown>> {
+  try {
+    const answer = await http.get<unknown>(path);
+    return { ok: true, data: answer.data };
+  } catch (error) {
+    return { ok: false, problem: problemOf(error) };
+  }
+}
+
+async function getList<T>(path: string): Promise<ApiResult<T[]>> {
+  const answer = await getBody(path);
+  return answer.ok ? toRecordList<T>(answer.data) : answer;
+}
+
+/** The list of a result when it has at least one record, else null ("nothing new"). */
+export function itemsOf<T>(result: ApiResult<T[]>): T[] | null {
+  return result.ok && result.data.length > 0 ? result.data : null;
+}
+
+export const categories = {
+  north: 'NORVALE Restaurants - North Campus',
+  central: 'NORVALE Restaurants - Central Campus',
+  south: 'NORVALE Restaurants - South Campus',
+  shopping: 'Shopping - NORVALE Stores',
+  union: 'Student Union',
+  lounges: 'Study Lounges',
+  services: 'Services',
+  programs: 'Programs',
+} as const;
+
+export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
+  const answer = await getBody('message');
+  return answer.ok ? toRecord<BannerMessage>(answer.data) : answer;
+};
+
+export const getNorthRestaurantData = () =>
+  getList<PlaceRecord>(`property/${encodeURI(categories.north)}`);
+export const getCentralRestaturantData = () =>
+  getList<PlaceRecord>(`property/${encodeURI(categories.central)}`);
+export const getSouthRestaurantData = () =>
+  getList<PlaceRecord>(`property/${encodeURI(categories.south)}`);
+// These categories go into the path as written; the transport turns spaces into %20.
+export const getAllShopping = () => getList<PlaceRecord>(`property/${categories.shopping}`);
+export const getAllLoungesData = () => getList<PlaceRecord>(`property/${categories.lounges}`);
+export const getAllProgramsData = () => getList<PlaceRecord>(`property/${categories.programs}`);
+export const getAllServicesData = () => getList<PlaceRecord>(`property/${categories.services}`);
+export const getAllUnionData = () => getList<PlaceRecord>(`property/${categories.union}`);
+
+/**
+ * A place's menu. The id comes from the back-end, so it is encoded as one path
+ * segment: an id holding "/", "?", "#" or ".." cannot change which path is asked.
+ */
+export const getMenu = async (propertyId: unknown): Promise<ApiResult<MenuRecord[]>> => {
+  if (typeof propertyId !== 'string' || propertyId === '') {
+    return { ok: false, problem: 'bad-data' };
+  }
+  return getList<MenuRecord>(`menu/property_id/${pathSegment(propertyId)}`);
+};
+
+/** Encodes a value as exactly one path segment ("." and ".." included). */
+export function pathSegment(value: string): string {
+  const encoded = encodeURIComponent(value);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+export const getNotificationData = () => getList<NotificationRecord>('notification');
+export const getAllEvents = () => getList<EventRecord>('event/getByDate');

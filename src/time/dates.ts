@@ -1,0 +1,162 @@
+/*
+ * Dates, opening hours and the open-now rule.
+ *
+ * Open-now comparisons happen in a "wall-clock frame": millisecond counts whose
+ * UTC reading equals the device's local wall-clock reading. A calendar day is
+ * 00:00 UTC of that day, which is exactly what the back-end's hours entries carry.
+ */
+import dayjs from 'dayjs';
+import isBetween from 'dayjs/plugin/isBetween';
+import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
+import utc from 'dayjs/plugin/utc';
+
+import type { HoursEntry } from '../data/records';
+
+dayjs.extend(utc);
+dayjs.extend(isBetween);
+dayjs.extend(isSameOrAfter);
+
+/** The configured date-time facility (UTC reading, betweenness, same-or-after). */
+export { dayjs };
+export type DateInput = string | number | Date | dayjs.Dayjs;
+
+export const datePickerFormat = 'YYYY-MM-D';
+export const eventDateFormat = 'YYYY-MM-DD';
+/** Notifications scheduled before this day (00:00 device-local time) are never raised. */
+export const DateOfAppLaunch = 'Wednesday, 25 January 2024';
+
+const AM = 'AM';
+const PM = 'PM';
+export const CLOSED = 'CLOSED';
+
+const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+
+/** `DateOfAppLaunch` as an instant: 00:00 device-local time on 25 January 2024. */
+export function dateOfAppLaunchInstant(): number {
+  return new Date(2024, 0, 25).getTime();
+}
+
+/** Now in the wall-clock frame, as a millisecond count. */
+export function getCurrentDate(): number {
+  const now = new Date();
+  return now.getTime() - 60000 * now.getTimezoneOffset();
+}
+
+/** Today's device-local date; "YYYY-MM-D" (the app's token for today) by default. */
+export function todayDate(format: string = datePickerFormat): string {
+  return dayjs().format(format);
+}
+
+/** The instant a value denotes, read with the UTC calendar. */
+export function getUTCDate(value?: DateInput | null): dayjs.Dayjs {
+  return value === undefined || value === null ? dayjs().utc() : dayjs(value).utc();
+}
+
+/** "MMM D, YYYY" in device-local time; a selected-date text shows its own day. */
+export function dateFormatter(value: DateInput): string {
+  const parts = typeof value === 'string' ? dayNumbers(value) : null;
+  if (parts) return dayjs(new Date(parts[0], parts[1] - 1, parts[2])).format('MMM D, YYYY');
+  const d = dayjs(value);
+  return d.isValid() ? d.format('MMM D, YYYY') : '';
+}
+
+/** [year, month from 0, day] of the instant, read in UTC. */
+export function getSplittedDate(value: DateInput): [number, number, number] {
+  const d = dayjs(value).utc();
+  return [d.year(), d.month(), d.date()];
+}
+
+/**
+ * Year, month (1-12) and day of a selected-date text, "YYYY-MM-D" or "YYYY-MM-DD"
+ * ("/" also accepted); null when the text is not such a date.
+ */
+export function dayNumbers(text: string): [number, number, number] | null {
+  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  return [year, month, day];
+}
+
+/** True when two date texts denote the same calendar day, whatever their form. */
+export function isSameDay(a: string, b: string): boolean {
+  const x = dayNumbers(a);
+  const y = dayNumbers(b);
+  return x !== null && y !== null && x[0] === y[0] && x[1] === y[1] && x[2] === y[2];
+}
+
+function hourNumber(part: string, marker: string): number {
+  const withoutMarker = part.replace(marker, '');
+  const beforeColon = withoutMarker.split(':')[0].trim();
+  return /^\d+(\.\d+)?$/.test(beforeColon) ? Number(beforeColon) : NaN;
+}
+
+/** Opening and closing hours of an hours text; NaN where a part does not parse. */
+export function parseHours(text: string): { opening: number; closing: number } {
+  const [openPart, closePart] = text.split('-');
+  let opening = NaN;
+  if (openPart !== undefined) {
+    if (openPart.includes(AM)) {
+      const h = hourNumber(openPart, AM);
+      opening = h === 12 ? 0 : h;
+    } else {
+      const h = hourNumber(openPart, PM);
+      opening = h === 12 ? 12 : 12 + h;
+    }
+  }
+  let closing = NaN;
+  if (closePart !== undefined) {
+    if (closePart.includes(AM)) {
+      const h = hourNumber(closePart, AM);
+      closing = h === 12 ? 24 : h >= 1 && h <= 5 ? 24 + h : h;
+    } else {
+      const h = hourNumber(closePart, PM);
+      closing = h === 12 ? 12 : 12 + h;
+    }
+  }
+  return { opening, closing };
+}
+
+function openTest(entryInstant: number, now: number, hours: string): boolean {
+  if (hours === CLOSED) return false;
+  const { opening, closing } = parseHours(hours);
+  if (Number.isNaN(opening) || Number.isNaN(closing)) return false;
+  return entryInstant + opening * HOUR <= now && now <= entryInstant + closing * HOUR;
+}
+
+function localTimeOfDay(): number {
+  const d = new Date();
+  return ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds();
+}
+
+/**
+ * The open-now test: the entry is for the selected day and the place is open at
+ * the current time of day on it. A selected date other than today's token moves
+ * the clock to that day but keeps the local time of day.
+ */
+export function checkDate(entryDate: unknown, selectedDate: unknown, hours: unknown): boolean {
+  if (typeof entryDate !== 'string' || typeof selectedDate !== 'string') return false;
+  if (typeof hours !== 'string') return false;
+  const entryInstant = Date.parse(entryDate);
+  if (Number.isNaN(entryInstant)) return false;
+
+  if (selectedDate === todayDate()) {
+    const now = getCurrentDate();
+    const day = Math.floor(now / DAY) * DAY;
+    if (entryInstant !== day) return false;
+    return openTest(entryInstant, now, hours);
+  }
+  const parts = dayNumbers(selectedDate);
+  if (!parts) return false;
+  const day = Date.UTC(parts[0], parts[1] - 1, parts[2]);
+  if (entryInstant !== day) return false;
+  return openTest(entryInstant, day + localTimeOfDay(), hours);
+}
+
+/** The status text of a place's open entries: the first entry's hours, or "CLOSED". */
+export function statusCheck(entries: readonly HoursEntry[] | null | undefined): string {
+  const first = Array.isArray(entries) && entries.length > 0 ? entries[0] : undefined;
+  const value = first && typeof first === 'object' ? first.value : undefined;
+  return typeof value === 'string' && value !== '' ? value : CLOSED;
+}
