@@ -1,0 +1,170 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { PlatformPressable } from '@react-navigation/elements';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+
+import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
+import { EmblemIcon } from '../components/icons/EmblemIcon';
+import { getAndUpdateData } from '../data/DataProvider';
+import { useTheme } from '../data/ThemeProvider';
+import { Colors } from '../resources/colors';
+import { Constants } from '../resources/constants';
+import AboutStack from '../screens/info/AboutStack';
+import JobsScreen from '../screens/info/JobsScreen';
+import SocialScreen from '../screens/info/SocialScreen';
+import FavoriteStack from '../screens/favorites/FavoriteStack';
+import { appInitiator } from './appInitiator';
+import HomeStack from './HomeStack';
+import StoreProbe from './StoreProbe';
+
+const Tab = createBottomTabNavigator();
+const { screens, strings, fonts } = Constants;
+const ICON_SIZE = 20;
+
+type IconProps = { focused: boolean; color: string; size: number };
+
+function tint(focused: boolean, selectionColor: string): string {
+  return focused ? selectionColor : Colors.white;
+}
+
+// The home tab's button gives no press feedback.
+function StillTabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} pressOpacity={1} pressColor="transparent" />;
+}
+
+export default function Routes() {
+  const { theme } = useTheme();
+  const store = getAndUpdateData();
+  const started = useRef(false);
+  const {
+    updateCentralNorvaleData,
+    updateNorthNorvaleData,
+    updateSouthNorvaleData,
+    updateShoppingData,
+    updateUnionData,
+    updateLoungesData,
+    updateServicesData,
+    updateProgramsData,
+    updateEventsData,
+    updateNotificationData,
+  } = store;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    appInitiator(
+      updateCentralNorvaleData,
+      updateNorthNorvaleData,
+      updateSouthNorvaleData,
+      updateShoppingData,
+      updateUnionData,
+      updateLoungesData,
+      updateServicesData,
+      updateProgramsData,
+      updateEventsData,
+      updateNotificationData,
+    );
+  }, [
+    updateCentralNorvaleData,
+    updateNorthNorvaleData,
+    updateSouthNorvaleData,
+    updateShoppingData,
+    updateUnionData,
+    updateLoungesData,
+    updateServicesData,
+    updateProgramsData,
+    updateEventsData,
+    updateNotificationData,
+  ]);
+
+  const screenOptions: BottomTabNavigationOptions = {
+    tabBarStyle: { backgroundColor: theme.footerBackgroundColor },
+    tabBarActiveBackgroundColor: theme.footerBackgroundColor,
+    tabBarActiveTintColor: Colors.white,
+    tabBarInactiveTintColor: Colors.white,
+    tabBarLabelStyle: { color: Colors.white, fontFamily: fonts.ubuntuBold, fontSize: 13 },
+    headerStyle: { backgroundColor: theme.headerBackgroundColor },
+    headerTitleAlign: 'center',
+    headerTintColor: Colors.white,
+    headerTitleStyle: { color: Colors.white, fontFamily: fonts.ubuntuR, fontSize: 18 },
+  };
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <Tab.Navigator initialRouteName={screens.homeStack} screenOptions={screenOptions}>
+        <Tab.Screen
+          name={screens.homeStack}
+          component={HomeStack}
+          options={{
+            headerShown: false,
+            tabBarButton: StillTabButton,
+            tabBarIcon: ({ focused }: IconProps) => (
+              <Ionicons name="home" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={screens.jobs}
+          component={JobsScreen}
+          options={{
+            title: strings.studentJobs,
+            tabBarLabel: screens.jobs,
+            tabBarIcon: ({ focused }: IconProps) => (
+              <BriefcaseIcon
+                width={ICON_SIZE}
+                height={ICON_SIZE}
+                fill={tint(focused, theme.selectionColor)}
+              />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={screens.social}
+          component={SocialScreen}
+          options={{
+            title: strings.social,
+            tabBarLabel: screens.social,
+            tabBarIcon: ({ focused }: IconProps) => (
+              <FontAwesome
+                name="facebook-square"
+                size={ICON_SIZE}
+                color={tint(focused, theme.selectionColor)}
+              />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={screens.favoriteStack}
+          component={FavoriteStack}
+          options={{
+            headerShown: false,
+            tabBarIcon: ({ focused }: IconProps) => (
+              <Ionicons name="heart" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={screens.aboutStack}
+          component={AboutStack}
+          options={{
+            headerShown: false,
+            tabBarIcon: ({ focused }: IconProps) => (
+              <EmblemIcon
+                width={ICON_SIZE}
+                height={ICON_SIZE}
+                fill={tint(focused, theme.selectionColor)}
+              />
+            ),
+          }}
+        />
+      </Tab.Navigator>
+      <StoreProbe />
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { getAndUpdateData } from '../data/DataProvider';
+
+const enabled = process.env.EXPO_PUBLIC_E2E === '1';
+
+/**
+ * In browser-test builds only: an invisible line with the store's counts, so the
+ * tests can tell when the start-up load has filled it.
+ */
+export default function StoreProbe() {
+  const store = getAndUpdateData();
+  if (!enabled) return null;
+  const places = [
+    store.northRestaurantData,
+    store.centralRestaturantData,
+    store.southRestaturantData,
+    store.shoppingData,
+    store.studentUnionData,
+    store.loungesData,
+    store.servicesData,
+    store.programsData,
+  ];
+  const filled = [...places, store.eventsData, store.notificationData].filter(
+    (list) => list.length > 0,
+  ).length;
+  const count = places.reduce((sum, list) => sum + list.length, 0);
+  return (
+    <Text
+      testID="store-probe"
+      style={styles.probe}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {`slices:${filled} places:${count} events:${store.eventsData.length} notifications:${store.notificationData.length}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  probe: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+});

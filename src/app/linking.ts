@@ -1,0 +1,21 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { Constants } from '../resources/constants';
+import { homeStackLinking } from './homeStackLinking';
+
+const { screens } = Constants;
+
+/** Every screen has an address, so a browser reload keeps the user where they were. */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [Linking.createURL('/'), 'velmora://'],
+  config: {
+    screens: {
+      [screens.homeStack]: homeStackLinking,
+      [screens.jobs]: 'jobs',
+      [screens.social]: 'social',
+      [screens.favoriteStack]: 'favorites',
+      [screens.aboutStack]: 'about',
+    },
+  },
+};

@@ -1,0 +1,54 @@
+/*
+ * The store update check, run each time the app comes to the foreground:
+ * when the store holds a newer version, the user is asked to update or leave.
+ */
+import * as Application from 'expo-application';
+import { BackHandler, Linking, Platform } from 'react-native';
+import builder from 'react-native-version-check/builder';
+
+import { Constants } from '../resources/constants';
+import { Settings } from '../resources/settings';
+import { showAlert } from './systemAlert';
+
+const lookup = builder({
+  getCountry: () => Promise.resolve('us'),
+  getPackageName: () =>
+    Platform.OS === 'ios' ? (Application.applicationId ?? '') : Settings.androidPackage,
+  getCurrentBuildNumber: () => Number(Application.nativeBuildVersion ?? 0),
+  getCurrentVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
+});
+
+async function storeUrl(): Promise<string | undefined> {
+  try {
+    return Platform.OS === 'ios'
+      ? await lookup.getAppStoreUrl({ appID: Settings.appStoreId })
+      : await lookup.getPlayStoreUrl({ packageName: Settings.androidPackage });
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks the store for its latest version and shows "Update Required" when one is needed. */
+export async function checkForUpdate(): Promise<void> {
+  try {
+    const latestVersion = await lookup.getLatestVersion();
+    const answer = await lookup.needUpdate({
+      currentVersion: lookup.getCurrentVersion(),
+      latestVersion,
+    });
+    if (!answer || answer.isNeeded !== true) return;
+    const url = await storeUrl();
+    const { strings } = Constants;
+    showAlert(strings.updateAvailable, strings.updateApp, [
+      { text: strings.cancel, style: 'cancel', onPress: () => BackHandler.exitApp() },
+      {
+        text: strings.update,
+        onPress: () => {
+          if (url) Linking.openURL(url).catch(() => undefined);
+        },
+      },
+    ]);
+  } catch {
+    // A failed lookup ends the check quietly.
+  }
+}

@@ -1,0 +1,84 @@
+/*
+ * The app's data store: one state record changed only through named actions by
+ * one pure transition function.
+ */
+import { Constants } from '../resources/constants';
+import { todayDate } from '../time/dates';
+import { updatePeriodsData } from '../time/periods';
+import { categories } from './api';
+import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
+
+export { updatePeriodsData };
+
+export interface DataState {
+  northNorvaleData: PlaceRecord[];
+  centralNorvaleData: PlaceRecord[];
+  southNorvaleData: PlaceRecord[];
+  shoppingData: PlaceRecord[];
+  studentUnionData: PlaceRecord[];
+  loungesData: PlaceRecord[];
+  servicesData: PlaceRecord[];
+  programsData: PlaceRecord[];
+  eventsData: EventRecord[];
+  notification: NotificationRecord[];
+  /** The selected date of the place screens. */
+  date: string;
+  selectedFavorite: string;
+  /** The selected date of the events list. */
+  multiDate: string;
+  periodsData: [string, string][];
+}
+
+/** Which field each action type replaces. */
+export const actionFields = {
+  [categories.north]: 'northNorvaleData',
+  [categories.central]: 'centralNorvaleData',
+  [categories.south]: 'southNorvaleData',
+  [categories.shopping]: 'shoppingData',
+  [categories.union]: 'studentUnionData',
+  [categories.lounges]: 'loungesData',
+  [categories.services]: 'servicesData',
+  [categories.programs]: 'programsData',
+  [Constants.actions.updateDate]: 'date',
+  [Constants.actions.updateFavorite]: 'selectedFavorite',
+  [Constants.actions.events]: 'eventsData',
+  [Constants.actions.notification]: 'notification',
+  [Constants.actions.multiDate]: 'multiDate',
+  [Constants.actions.updatePeriodData]: 'periodsData',
+} as const satisfies Record<string, keyof DataState>;
+
+export type ActionType = keyof typeof actionFields;
+
+export type Action = {
+  [T in ActionType]: { type: T; payload: DataState[(typeof actionFields)[T]] };
+}[ActionType];
+
+/** A fresh initial record: empty lists, today's date. The provider makes one when it is created. */
+export function createInitialDataState(): DataState {
+  const today = todayDate();
+  return {
+    northNorvaleData: [],
+    centralNorvaleData: [],
+    southNorvaleData: [],
+    shoppingData: [],
+    studentUnionData: [],
+    loungesData: [],
+    servicesData: [],
+    programsData: [],
+    eventsData: [],
+    notification: [],
+    date: today,
+    selectedFavorite: Constants.strings.allFavorites,
+    multiDate: today,
+    periodsData: [],
+  };
+}
+
+/** The initial record as of module load (app start). */
+export const initialDataState: DataState = createInitialDataState();
+
+export function RootReducer(state: DataState, action: { type: string; payload?: unknown }) {
+  if (!Object.prototype.hasOwnProperty.call(actionFields, action.type)) return state;
+  const field = actionFields[action.type as ActionType];
+  return { ...state, [field]: action.payload } as DataState;
+}

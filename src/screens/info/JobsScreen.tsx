@@ -1,0 +1,6 @@
+import { Constants } from '../../resources/constants';
+import ComingSoon from './ComingSoon';
+
+export default function JobsScreen() {
+  return <ComingSoon title={Constants.strings.studentJobs} />;
+}
