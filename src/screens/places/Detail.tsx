@@ -1,0 +1,5 @@
+import ComingSoon from '../info/ComingSoon';
+
+export default function Detail() {
+  return <ComingSoon title="Detail" />;
+}

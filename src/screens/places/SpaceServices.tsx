@@ -1,0 +1,5 @@
+import ComingSoon from '../info/ComingSoon';
+
+export default function SpaceServices() {
+  return <ComingSoon title="SpaceServices" />;
+}
