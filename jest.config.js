@@ -1,5 +1,6 @@
 // Jest runs the app's tests under the phone preset; files named *.platform.test.ts(x)
-// also run under the ios, android and web presets, and dev-server tests run on plain Node.
+// also run under the ios, android and web presets; dev-server tests and *.node.test.ts
+// files (the start-up load over real HTTP) run on plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|react-native-swipe-gestures|react-native-modal|react-native-animatable|react-native-version-check|react-leaflet|@react-leaflet/.*|msw|@mswjs/.*|until-async))',
 ];
@@ -16,7 +17,7 @@ const app = (preset, displayName, testMatch, extra = {}) => ({
 module.exports = {
   projects: [
     app('jest-expo/ios', 'app', ['<rootDir>/src/**/*.test.ts?(x)'], {
-      testPathIgnorePatterns: ['/node_modules/', '\\.platform\\.test\\.'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.platform\\.test\\.', '\\.node\\.test\\.'],
     }),
     app('jest-expo/ios', 'ios', ['<rootDir>/src/**/*.platform.test.ts?(x)']),
     app('jest-expo/android', 'android', ['<rootDir>/src/**/*.platform.test.ts?(x)']),
@@ -24,7 +25,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/dev-server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/dev-server/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
     },
   ],
 };

@@ -1,0 +1,154 @@
+/*
+ * Shared plumbing for the browser tests and the benchmarks: find Chromium, build
+ * the web export, start the sample back-end and a static server for the build.
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// A 1x1 light-grey PNG: the browser map's tiles are answered locally.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Chromium from CHROMIUM_PATH or PATH; never downloaded. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const where = found.stdout.trim();
+    if (found.status === 0 && where) return where;
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Exports the web build into `outDir` with the given public settings. */
+export function buildWeb({ outDir, apiUrl, tileUrl, extraEnv = {} }) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_MAP_TILE_URL: tileUrl,
+    EXPO_PUBLIC_E2E: '1',
+    ...extraEnv,
+  };
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}
+
+async function waitForUrl(url, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const answer = await fetch(url);
+      if (answer.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not come up`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3014);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
+export const E2E_DIST = path.join(ROOT, 'dist-e2e');
+
+/**
+ * The browser-test build: talks to the sample back-end on E2E_API_PORT and takes
+ * its map tiles from the static server. Reused when E2E_SKIP_BUILD=1.
+ */
+export function ensureTestBuild() {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(E2E_DIST, 'index.html'))) return;
+  buildWeb({
+    outDir: E2E_DIST,
+    apiUrl: `http://localhost:${E2E_API_PORT}/api/`,
+    tileUrl: `http://localhost:${E2E_WEB_PORT}/tiles/{z}/{x}/{y}.png`,
+  });
+}
+
+/** Starts the sample back-end as a child process; resolves once it answers. */
+export async function startBackend({ port, args = [] }) {
+  const child = spawn('npx', ['tsx', 'dev-server/main.ts', `--port=${port}`, ...args], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitForUrl(`http://127.0.0.1:${port}/api/message`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url: `http://localhost:${port}/api/`, stop };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves a web export with single-page fallback, plus local map tiles under /tiles/. */
+export function serveBuild({ dir, port }) {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/tiles/')) {
+      res.writeHead(200, { 'content-type': 'image/png' });
+      res.end(TILE);
+      return;
+    }
+    let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () =>
+      resolve({ url: `http://localhost:${port}`, close: () => server.close() }),
+    );
+  });
+}

@@ -1,0 +1,69 @@
+/* Helpers for the browser tests: a phone-sized page on the web build. */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium, ROOT } from './harness.mjs';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8089';
+export const PHONE = { width: 390, height: 844 };
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * Opens the app at `route` in a fresh browser. `failApi` answers every back-end
+ * request with a server error. Dialogs are recorded and dismissed.
+ */
+export async function launch({ route = '/', failApi = false, viewport = PHONE } = {}) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors = [];
+  const dialogs = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    dialog.dismiss().catch(() => undefined);
+  });
+  if (failApi) {
+    await page.route('**/api/**', (r) =>
+      r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+  }
+  await page.goto(new URL(route, BASE_URL).href);
+  return { browser, context, page, errors, dialogs, close: () => browser.close() };
+}
+
+/** The store probe's counts, e.g. { slices: 10, places: 40, events: 12, notifications: 6 }. */
+export async function storeCounts(page) {
+  const text = await page.getByTestId('store-probe').textContent({ timeout: 15000 });
+  return Object.fromEntries(
+    (text ?? '').split(' ').map((pair) => {
+      const [key, value] = pair.split(':');
+      return [key, Number(value)];
+    }),
+  );
+}
+
+/** Waits until the start-up load has filled all ten store slices. */
+export async function waitForStore(page, slices = 10) {
+  await page.waitForFunction(
+    (want) => {
+      const el = document.querySelector('[data-testid="store-probe"]');
+      return el && el.textContent.includes(`slices:${want} `);
+    },
+    slices,
+    { timeout: 20000 },
+  );
+}
+
+/** Saves a screenshot to e2e/artifacts/<name>.png and returns its path. */
+export async function shot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
