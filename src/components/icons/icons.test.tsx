@@ -13,7 +13,7 @@ const WHITE = 0xffffffff;
 
 function drawing(label: string) {
   const svg = screen.getByLabelText(label);
-  const path = svg.findAll((node: ReactTestInstance) => node.type === 'RNSVGPath')[0];
+  const path = svg.findAll((node: ReactTestInstance) => (node.type as unknown) === 'RNSVGPath')[0];
   return { svg: svg.props, path: path.props };
 }
 
