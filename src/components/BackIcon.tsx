@@ -1,0 +1,40 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import { Colors } from '../resources/colors';
+import { Constants } from '../resources/constants';
+
+export interface BackIconProps {
+  title: string;
+  /** Applied to the whole control; carries at least the press action. */
+  touchableProps: TouchableOpacityProps;
+}
+
+/** A header back control: a chevron and its label. */
+export function BackIcon({ title, touchableProps }: BackIconProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.8}
+      {...touchableProps}
+      style={[styles.row, touchableProps.style]}
+    >
+      <Ionicons name="chevron-back-sharp" size={30} color={Colors.white} style={styles.chevron} />
+      <Text style={styles.title}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export default BackIcon;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginLeft: 5 },
+  title: {
+    color: Colors.white,
+    fontSize: 16,
+    fontFamily: Constants.fonts.ubuntuBold,
+    fontWeight: '400',
+  },
+});

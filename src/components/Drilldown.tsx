@@ -1,0 +1,125 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors } from '../resources/colors';
+import { Constants } from '../resources/constants';
+import { Dimension } from '../resources/dimension';
+import { LinkArrowIcon } from './icons/LinkArrowIcon';
+
+const { fonts, strings, imagePath } = Constants;
+const { size } = Dimension;
+
+export interface DrilldownProps<T> {
+  title: string;
+  description?: string;
+  date?: string;
+  /** The open-status text of a place: "CLOSED" or the hours text of an open entry. */
+  status?: string;
+  /** Handed back unchanged on press: an `_id`, or a whole table entry as JSON text. */
+  index: T;
+  onPressDrilldown: (index: T, status: string | undefined) => void;
+  imageRequired?: boolean;
+  isLink?: boolean;
+  titleTextStyle?: StyleProp<TextStyle>;
+}
+
+/** Only the exact text "CLOSED" reads as closed; any other text is an open entry's hours. */
+export function isClosedStatus(status: string): boolean {
+  return status === strings.closed;
+}
+
+/** How a status is read aloud: "Closed", or "Open now, " and the hours. */
+export function spokenStatus(status: string | undefined): string {
+  if (!status) return '';
+  return isClosedStatus(status) ? 'Closed' : `Open now, ${status}`;
+}
+
+export function RenderStatus({ status }: { status: string }) {
+  return (
+    <Text
+      style={[styles.status, { color: isClosedStatus(status) ? Colors.grey : Colors.lightGreen }]}
+    >
+      {status}
+    </Text>
+  );
+}
+
+/** A list row: optional picture, title and lines, open status, then a chevron or link arrow. */
+export function Drilldown<T>({
+  title,
+  description,
+  date,
+  status,
+  index,
+  onPressDrilldown,
+  imageRequired,
+  isLink,
+  titleTextStyle,
+}: DrilldownProps<T>) {
+  const hasStatus = typeof status === 'string' && status !== '';
+  const label = [title, description, date, spokenStatus(status)].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      accessibilityRole={isLink ? 'link' : 'button'}
+      accessibilityLabel={label}
+      onPress={() => onPressDrilldown(index, status)}
+      style={styles.row}
+    >
+      {imageRequired ? (
+        <Image source={imagePath.socialMain} style={styles.picture} resizeMode="cover" />
+      ) : null}
+      <View style={styles.texts} testID="drilldown-texts">
+        <Text style={[styles.title, titleTextStyle]}>{title}</Text>
+        {description ? <Text style={styles.description}>{description}</Text> : null}
+        {date ? <Text style={styles.date}>{date}</Text> : null}
+        {imageRequired && hasStatus ? <RenderStatus status={status} /> : null}
+      </View>
+      {!imageRequired && hasStatus ? <RenderStatus status={status} /> : null}
+      {isLink ? (
+        <View style={styles.mark}>
+          <LinkArrowIcon width={10} height={10} />
+        </View>
+      ) : (
+        <Ionicons name="chevron-forward" size={20} color={Colors.blackTheme} style={styles.mark} />
+      )}
+    </Pressable>
+  );
+}
+
+export default Drilldown;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: size.Size_15,
+    paddingVertical: size.Size_14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grey,
+  },
+  picture: {
+    width: size.Size_height / 13,
+    height: size.Size_height / 13,
+    marginRight: size.Size_10,
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.ubuntuM, fontSize: size.Size_16, color: Colors.blackTheme },
+  description: {
+    marginTop: size.Size_10,
+    fontFamily: fonts.ubuntuR,
+    fontSize: size.Size_14,
+    color: Colors.grey,
+  },
+  date: { fontFamily: fonts.ubuntuR, fontSize: size.Size_14, color: Colors.grey },
+  status: { fontFamily: fonts.ubuntuM, fontSize: size.Size_14 },
+  mark: { marginLeft: size.Size_10 },
+});

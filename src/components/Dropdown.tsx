@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Colors } from '../resources/colors';
+import { Constants } from '../resources/constants';
+
+export interface DropdownProps {
+  title: string;
+  onPressDropdown: () => void;
+  /** What a screen reader says; the header passes e.g. "Today, change date". */
+  accessibilityLabel?: string;
+}
+
+/** A header title that opens a chooser: the title and a downward chevron. */
+export function Dropdown({ title, onPressDropdown, accessibilityLabel }: DropdownProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      activeOpacity={0.8}
+      onPress={() => onPressDropdown()}
+      style={styles.row}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Ionicons name="chevron-down-sharp" size={15} color={Colors.white} style={styles.chevron} />
+    </TouchableOpacity>
+  );
+}
+
+export default Dropdown;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  title: {
+    color: Colors.white,
+    fontSize: 18,
+    fontFamily: Constants.fonts.ubuntuBold,
+    fontWeight: '500',
+  },
+  chevron: { marginLeft: 5 },
+});

@@ -1,0 +1,2 @@
+export { LinkArrowIcon } from './icons/LinkArrowIcon';
+export { LinkArrowIcon as default } from './icons/LinkArrowIcon';

@@ -1,0 +1,106 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { listColours, scrollPosition, type ListColours } from './listColours';
+import { findTabNavigator } from './tabNavigator';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The place lists' virtualised list. Every input goes to the platform list
+ * unchanged; on top of it, scrolling, drag release and reaching either end
+ * recolour this screen's stack header and the tab bar of the tab holding it.
+ * A caller that needs every row redrawn on some other change hands it as `extraData`.
+ */
+function ListInner<T>(props: FlatListProps<T>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const offset = useRef(0);
+  const range = useRef(0);
+  const { onScroll, onLayout, onScrollEndDrag, onEndReached, onStartReached, data, extraData } =
+    props;
+
+  // New items or a new extra value start the list afresh.
+  useEffect(() => {
+    offset.current = 0;
+    range.current = 0;
+  }, [data, extraData]);
+
+  const recolour = useCallback(
+    ({ header, tabBar }: ListColours) => {
+      if (header !== undefined) navigation.setOptions({ headerStyle: { backgroundColor: header } });
+      if (tabBar !== undefined) {
+        findTabNavigator(navigation)?.setOptions({
+          tabBarStyle: { backgroundColor: tabBar },
+          tabBarActiveBackgroundColor: tabBar,
+        });
+      }
+    },
+    [navigation],
+  );
+
+  const handleScroll = useCallback(
+    (event: ScrollEvent) => {
+      const next = scrollPosition(event.nativeEvent);
+      offset.current = next.offset;
+      range.current = next.range;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      range.current = event.nativeEvent.layout.height;
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+
+  const handleScrollEndDrag = useCallback(
+    (event: ScrollEvent) => {
+      recolour(listColours('dragEnd', offset.current, range.current));
+      onScrollEndDrag?.(event);
+    },
+    [recolour, onScrollEndDrag],
+  );
+
+  const handleEndReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      recolour(listColours('endReached', offset.current, range.current));
+      onEndReached?.(info);
+    },
+    [recolour, onEndReached],
+  );
+
+  const handleStartReached = useCallback(
+    (info: { distanceFromStart: number }) => {
+      recolour(listColours('startReached', offset.current, range.current));
+      onStartReached?.(info);
+    },
+    [recolour, onStartReached],
+  );
+
+  return (
+    <FlatList
+      scrollEventThrottle={16}
+      {...props}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      onScrollEndDrag={handleScrollEndDrag}
+      onEndReached={handleEndReached}
+      onStartReached={handleStartReached}
+    />
+  );
+}
+
+/** Rebuilt only when one of its inputs changes. */
+export const List = memo(ListInner) as typeof ListInner;
+
+export default List;

@@ -1,0 +1,110 @@
+/* Renders app views inside the app's real providers and a navigation container. */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import {
+  createRef,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { DataProvider, getAndUpdateData, type DataStore } from '../data/DataProvider';
+import { FavoriteProvider } from '../data/FavoriteProvider';
+import { ThemeProvider, useTheme, type ThemeView } from '../data/ThemeProvider';
+
+export type Seed = (store: DataStore) => void;
+
+export interface Probe {
+  store: DataStore | null;
+  theme: ThemeView | null;
+}
+
+/** The store and theme as the rendered tree last saw them. */
+export const probe: Probe = { store: null, theme: null };
+
+/** Fills the store once, then shows the children. */
+function Seeded({ seed, children }: { seed?: Seed; children: ReactNode }) {
+  const store = getAndUpdateData();
+  const theme = useTheme();
+  const [ready, setReady] = useState(seed === undefined);
+  useEffect(() => {
+    probe.store = store;
+    probe.theme = theme;
+  });
+  useEffect(() => {
+    if (ready || !seed) return;
+    seed(store);
+    // Showing the children only after the seed keeps screens from seeing an empty store first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReady(true);
+  }, [ready, seed, store]);
+  return ready ? <>{children}</> : null;
+}
+
+export interface RenderOptions {
+  seed?: Seed;
+}
+
+function providers(ui: ReactNode, seed: Seed | undefined) {
+  return (
+    <ThemeProvider>
+      <DataProvider>
+        <FavoriteProvider>
+          <Seeded seed={seed}>{ui}</Seeded>
+        </FavoriteProvider>
+      </DataProvider>
+    </ThemeProvider>
+  );
+}
+
+/** A view under the providers and a bare navigation container. */
+export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  probe.store = null;
+  probe.theme = null;
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  const result = render(
+    <NavigationContainer ref={navigation}>{providers(ui, options.seed)}</NavigationContainer>,
+  );
+  return { ...result, probe, navigation };
+}
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+/**
+ * Screens in a native stack held by a "home" tab beside a second tab, as in the
+ * app, so a screen can reach both its stack header and the tab bar.
+ */
+export function renderScreens(
+  screens: Record<string, ComponentType>,
+  options: RenderOptions & { initialRouteName?: string } = {},
+) {
+  const names = Object.keys(screens);
+  function TestStack() {
+    return (
+      <Stack.Navigator initialRouteName={options.initialRouteName ?? names[0]}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  function Other() {
+    return null;
+  }
+  const tabs = (
+    <Tab.Navigator>
+      <Tab.Screen name="home" component={TestStack} />
+      <Tab.Screen name="jobs" component={Other} />
+    </Tab.Navigator>
+  );
+  return renderWithProviders(tabs, options);
+}
