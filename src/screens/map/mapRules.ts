@@ -1,0 +1,102 @@
+/*
+ * Which places the map shows: the lists of the screen the map was opened from,
+ * each with its pin colour, and of those the places open now on the selected
+ * date that have a position.
+ */
+import { PIN_COLORS } from '../../components/icons/MapPin';
+import type { PlaceRecord } from '../../data/records';
+import { firstCoordinate, textOf } from '../../data/records';
+import { Constants } from '../../resources/constants';
+import { placeStatus } from '../../time/placeStatus';
+import type { PlaceListName, PlaceLists } from '../places/detailRules';
+
+const { screens } = Constants;
+
+const PIN_FILLS = PIN_COLORS;
+
+export interface CategoryList {
+  list: PlaceListName;
+  fill: string;
+}
+
+const categoryTable: Record<string, readonly CategoryList[]> = {
+  [screens.eating]: [
+    { list: 'northRestaurantData', fill: PIN_FILLS.orange },
+    { list: 'centralRestaturantData', fill: PIN_FILLS.green },
+    { list: 'southRestaturantData', fill: PIN_FILLS.blue },
+  ],
+  [screens.shopping]: [{ list: 'shoppingData', fill: PIN_FILLS.orange }],
+  [screens.spaceServices]: [
+    { list: 'studentUnionData', fill: PIN_FILLS.orange },
+    { list: 'loungesData', fill: PIN_FILLS.green },
+    { list: 'servicesData', fill: PIN_FILLS.blue },
+    { list: 'programsData', fill: PIN_FILLS.red },
+  ],
+};
+
+/** The lists and pin colours of the screen below the map; none for any other screen. */
+export function categoryLists(category: string | undefined): readonly CategoryList[] {
+  return category !== undefined && Object.prototype.hasOwnProperty.call(categoryTable, category)
+    ? categoryTable[category]
+    : [];
+}
+
+export interface MapPlace {
+  /** Unique among the markers: a place in two lists gets one marker per list. */
+  key: string;
+  identifier: string;
+  title: string;
+  description: string;
+  latitude: number;
+  longitude: number;
+  fill: string;
+}
+
+function placesOf(lists: Partial<PlaceLists>, name: PlaceListName): PlaceRecord[] {
+  const list = lists[name];
+  return Array.isArray(list)
+    ? list.filter((place) => typeof place === 'object' && place !== null)
+    : [];
+}
+
+/** The markers: places open now on the selected date with a usable first coordinate. */
+export function keptPlaces(
+  lists: Partial<PlaceLists>,
+  category: string | undefined,
+  selectedDate: string,
+): MapPlace[] {
+  const kept: MapPlace[] = [];
+  for (const { list, fill } of categoryLists(category)) {
+    placesOf(lists, list).forEach((place, index) => {
+      const position = firstCoordinate(place);
+      if (!position || !placeStatus(place, selectedDate).open) return;
+      const identifier = textOf(place._id);
+      kept.push({
+        key: `${list}:${identifier}:${index}`,
+        identifier,
+        title: textOf(place.name),
+        description: textOf(place.location),
+        latitude: position.latitude,
+        longitude: position.longitude,
+        fill,
+      });
+    });
+  }
+  return kept;
+}
+
+/** The `_id`s of every place of the category, the markers to bring into view. */
+export function categoryIds(lists: Partial<PlaceLists>, category: string | undefined): string[] {
+  return categoryLists(category).flatMap(({ list }) =>
+    placesOf(lists, list)
+      .map((place) => textOf(place._id))
+      .filter((id) => id !== ''),
+  );
+}
+
+/** One text per list length; the view is fitted again when it changes. */
+export function lengthsKey(lists: Partial<PlaceLists>, category: string | undefined): string {
+  return categoryLists(category)
+    .map(({ list }) => placesOf(lists, list).length)
+    .join(',');
+}

@@ -1,0 +1,135 @@
+/*
+ * Place detail rules: where a place is looked up, which tabs show, and what the
+ * Call and Get Directions buttons hand over. No React here.
+ */
+import type { DataValues } from '../../data/DataProvider';
+import type { MenuRecord, PlaceRecord } from '../../data/records';
+import { firstCoordinate, textOf } from '../../data/records';
+import { Constants } from '../../resources/constants';
+
+const { screens, strings } = Constants;
+
+export type PlaceListName =
+  | 'northRestaurantData'
+  | 'southRestaturantData'
+  | 'centralRestaturantData'
+  | 'shoppingData'
+  | 'studentUnionData'
+  | 'loungesData'
+  | 'programsData'
+  | 'servicesData';
+
+export type PlaceLists = Pick<DataValues, PlaceListName>;
+
+const restaurantLists: PlaceListName[] = [
+  'northRestaurantData',
+  'southRestaturantData',
+  'centralRestaturantData',
+];
+const spaceLists: PlaceListName[] = [
+  'studentUnionData',
+  'loungesData',
+  'programsData',
+  'servicesData',
+];
+const shoppingLists: PlaceListName[] = ['shoppingData'];
+
+/** The store lists searched for a place opened from a list screen, in search order. */
+export function listsForScreen(previousScreen: string | undefined): PlaceListName[] {
+  switch (previousScreen) {
+    case screens.eating:
+      return restaurantLists;
+    case screens.spaceServices:
+      return spaceLists;
+    default:
+      return shoppingLists;
+  }
+}
+
+/** The store lists searched for a favourite of a stored category; none for any other. */
+export function listsForCategory(category: string | null): PlaceListName[] {
+  switch (category) {
+    case strings.restaurants:
+      return restaurantLists;
+    case strings.spaceServices:
+      return spaceLists;
+    case strings.shopping:
+      return shoppingLists;
+    default:
+      return [];
+  }
+}
+
+/** The first record of the lists, in order, whose `_id` is the identifier. */
+export function findPlace(
+  lists: Partial<PlaceLists>,
+  names: readonly PlaceListName[],
+  propertyId: string | undefined,
+): PlaceRecord | null {
+  if (typeof propertyId !== 'string' || propertyId === '') return null;
+  for (const name of names) {
+    const list = lists[name];
+    if (!Array.isArray(list)) continue;
+    const found = list.find(
+      (place) => typeof place === 'object' && place !== null && place._id === propertyId,
+    );
+    if (found) return found;
+  }
+  return null;
+}
+
+export type TabId = 1 | 2 | 3;
+
+export interface TabEntry {
+  id: TabId;
+  label: string;
+  image: number;
+}
+
+export const tabData: readonly TabEntry[] = [
+  { id: 1, label: strings.menu, image: Constants.imagePath.menu },
+  { id: 2, label: strings.location, image: Constants.imagePath.location },
+  { id: 3, label: strings.hours, image: Constants.imagePath.hours },
+];
+
+/**
+ * Whether the Menu tab is left out: stores and spaces have no menu. Opened from
+ * Favourites the stored category decides; from a list, the list does.
+ */
+export function isMenuLeftOut(keyName: string, previousScreen: string | undefined): boolean {
+  if (keyName !== '') return keyName === strings.shopping || keyName === strings.spaceServices;
+  return previousScreen === screens.shopping || previousScreen === screens.spaceServices;
+}
+
+/** The tabs shown, in display order, and the one selected when the block starts. */
+export function renderCheck(
+  keyName: string,
+  previousScreen: string | undefined,
+): { tabs: TabEntry[]; initialTab: TabId } {
+  const leftOut = isMenuLeftOut(keyName, previousScreen);
+  return {
+    tabs: leftOut ? tabData.filter((tab) => tab.id !== 1) : [...tabData],
+    initialTab: leftOut ? 2 : 1,
+  };
+}
+
+/** "$" and the price exactly as the back-end sent it; anything else shows after "$" as "". */
+export function menuPrice(price: MenuRecord['price'] | unknown): string {
+  if (typeof price === 'number') return `$${String(price)}`;
+  return `$${textOf(price)}`;
+}
+
+/** The dialler address of the place, or null when it has no phone number. */
+export function callAddress(place: PlaceRecord | null): string | null {
+  const number = textOf(place?.phoneNumber);
+  return number === '' ? null : `tel:${number}`;
+}
+
+/** What the directions and the small map hand to the map app, or null without a position. */
+export function directionsTarget(
+  place: PlaceRecord | null,
+): { label: string; latitude: number; longitude: number } | null {
+  const first = place ? firstCoordinate(place) : null;
+  if (!first) return null;
+  return { label: textOf(place?.name), latitude: first.latitude, longitude: first.longitude };
+}
