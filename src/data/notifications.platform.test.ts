@@ -1,0 +1,139 @@
+/*
+ * Runs under the ios, android and web presets; under web './notifications'
+ * resolves to the browser side.
+ */
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { createChannels, displayNotification } from './notifications';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async (id: string) => ({ id })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
+}));
+
+const channel = jest.mocked(Notifications.setNotificationChannelAsync);
+const permission = jest.mocked(Notifications.requestPermissionsAsync);
+const schedule = jest.mocked(Notifications.scheduleNotificationAsync);
+const record = { _id: 'n1', title: 'Hello', body: 'World', room: 'B2' };
+
+const onlyOn = (os: typeof Platform.OS) => (Platform.OS === os ? describe : describe.skip);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+onlyOn('ios')('on iOS', () => {
+  it('asks for permission before showing, has no channel, and delivers at once', async () => {
+    await createChannels();
+    await displayNotification(record);
+    expect(channel).not.toHaveBeenCalled();
+    expect(permission.mock.invocationCallOrder[0]).toBeLessThan(
+      schedule.mock.invocationCallOrder[0],
+    );
+    expect(schedule).toHaveBeenCalledWith({
+      identifier: 'n1',
+      content: { title: 'Hello', body: 'World', data: record },
+      trigger: null,
+    });
+  });
+
+  it('still shows after the permission request fails', async () => {
+    permission.mockRejectedValueOnce(new Error('no'));
+    await displayNotification(record);
+    expect(schedule).toHaveBeenCalledTimes(1);
+  });
+});
+
+onlyOn('android')('on Android', () => {
+  const settings = {
+    name: 'Default Channel',
+    importance: Notifications.AndroidImportance.HIGH,
+    enableLights: false,
+    enableVibrate: true,
+  };
+
+  it('creates the default channel, again before each display, and posts to it', async () => {
+    await createChannels();
+    expect(channel).toHaveBeenCalledWith('default', settings);
+    await displayNotification(record);
+    expect(channel).toHaveBeenCalledTimes(2);
+    expect(permission).toHaveBeenCalled();
+    expect(schedule).toHaveBeenCalledWith({
+      identifier: 'n1',
+      content: { title: 'Hello', body: 'World', data: record },
+      trigger: { channelId: 'default' },
+    });
+  });
+
+  it('ignores a failed channel creation and still shows the notification', async () => {
+    channel.mockRejectedValueOnce(new Error('no channels'));
+    await expect(createChannels()).resolves.toBeUndefined();
+    channel.mockRejectedValueOnce(new Error('no channels'));
+    await displayNotification(record);
+    expect(schedule.mock.calls[0][0].trigger).toBeNull();
+  });
+});
+
+onlyOn('web')('in a browser', () => {
+  const original = (globalThis as { Notification?: unknown }).Notification;
+  const shown: [string, NotificationOptions | undefined][] = [];
+
+  function install(state: NotificationPermission, answer: NotificationPermission = state) {
+    class FakeNotification {
+      static permission = state;
+      static requestPermission = jest.fn(async () => answer);
+      constructor(title: string, options?: NotificationOptions) {
+        shown.push([title, options]);
+      }
+    }
+    (globalThis as { Notification?: unknown }).Notification = FakeNotification;
+    return FakeNotification;
+  }
+
+  beforeEach(() => {
+    shown.length = 0;
+  });
+  afterAll(() => {
+    (globalThis as { Notification?: unknown }).Notification = original;
+  });
+
+  it('shows the notification when permission is granted, without asking', async () => {
+    const api = install('granted');
+    await createChannels();
+    await displayNotification(record);
+    expect(api.requestPermission).not.toHaveBeenCalled();
+    expect(shown).toEqual([['Hello', { body: 'World', tag: 'n1', data: record }]]);
+    expect(schedule).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['asked and granted', 'default', 'granted', 1],
+    ['asked and refused', 'default', 'denied', 0],
+    ['refused before', 'denied', 'denied', 0],
+  ] as const)('permission %s', async (_name, state, answer, count) => {
+    install(state, answer);
+    await displayNotification(record);
+    expect(shown).toHaveLength(count);
+  });
+
+  it('does nothing when the API is missing, the request fails or the constructor throws', async () => {
+    delete (globalThis as { Notification?: unknown }).Notification;
+    await expect(displayNotification(record)).resolves.toBeUndefined();
+
+    install('default').requestPermission.mockRejectedValueOnce(new Error('blocked'));
+    await expect(displayNotification(record)).resolves.toBeUndefined();
+    expect(shown).toHaveLength(0);
+
+    (globalThis as { Notification?: unknown }).Notification = class {
+      static permission = 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor');
+      }
+    };
+    await expect(displayNotification(record)).resolves.toBeUndefined();
+  });
+});
