@@ -75,8 +75,49 @@ export function dayNumbers(text: string): [number, number, number] | null {
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})$/.exec(text.trim());
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return null;
+  // A day past the month's end ("2024-02-30") would otherwise roll into the next month.
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   return [year, month, day];
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * The instant an ISO 8601 date or date-time text denotes, as a millisecond count;
+ * a text without a zone designator is device-local time. NaN for anything else,
+ * including impossible fields ("2024-13-01", "2024-02-30T10:00Z"): unlike the
+ * platform's lenient parsers, nothing rolls over into another day.
+ */
+export function instantOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string') return NaN;
+  const m = ISO_DATE_TIME.exec(value.trim());
+  if (!m) return NaN;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const millis = m[7] === undefined ? 0 : Number(`${m[7]}00`.slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
+  if (hour > 24 || minute > 59 || second > 59) return NaN;
+  if (hour === 24 && (minute > 0 || second > 0 || millis > 0)) return NaN;
+  const zone = m[8];
+  if (zone === undefined) {
+    return new Date(year, month - 1, day, hour, minute, second, millis).getTime();
+  }
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  if (zone.toUpperCase() === 'Z') return wall;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetHours = Number(digits.slice(0, 2));
+  const offsetMinutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (offsetHours > 23 || offsetMinutes > 59) return NaN;
+  const offset = (offsetHours * 60 + offsetMinutes) * 60000;
+  return zone[0] === '+' ? wall - offset : wall + offset;
 }
 
 /** True when two date texts denote the same calendar day, whatever their form. */
@@ -85,6 +126,9 @@ export function isSameDay(a: string, b: string): boolean {
   const y = dayNumbers(b);
   return x !== null && y !== null && x[0] === y[0] && x[1] === y[1] && x[2] === y[2];
 }
+
+/** Closing hours written "1 AM" to "5 AM" are on the next day. */
+const LATE_CLOSING_HOURS = [1, 2, 3, 4, 5];
 
 function hourNumber(part: string, marker: string): number {
   const withoutMarker = part.replace(marker, '');
@@ -109,7 +153,7 @@ export function parseHours(text: string): { opening: number; closing: number } {
   if (closePart !== undefined) {
     if (closePart.includes(AM)) {
       const h = hourNumber(closePart, AM);
-      closing = h === 12 ? 24 : h >= 1 && h <= 5 ? 24 + h : h;
+      closing = h === 12 ? 24 : LATE_CLOSING_HOURS.includes(h) ? 24 + h : h;
     } else {
       const h = hourNumber(closePart, PM);
       closing = h === 12 ? 12 : 12 + h;
@@ -125,8 +169,7 @@ function openTest(entryInstant: number, now: number, hours: string): boolean {
   return entryInstant + opening * HOUR <= now && now <= entryInstant + closing * HOUR;
 }
 
-function localTimeOfDay(): number {
-  const d = new Date();
+function localTimeOfDay(d: Date): number {
   return ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds();
 }
 
@@ -138,11 +181,13 @@ function localTimeOfDay(): number {
 export function checkDate(entryDate: unknown, selectedDate: unknown, hours: unknown): boolean {
   if (typeof entryDate !== 'string' || typeof selectedDate !== 'string') return false;
   if (typeof hours !== 'string') return false;
-  const entryInstant = Date.parse(entryDate);
+  const entryInstant = instantOf(entryDate);
   if (Number.isNaN(entryInstant)) return false;
 
-  if (selectedDate === todayDate()) {
-    const now = getCurrentDate();
+  // One reading of the clock, so "today" and "now" cannot straddle midnight.
+  const clock = new Date();
+  if (selectedDate === dayjs(clock).format(datePickerFormat)) {
+    const now = clock.getTime() - 60000 * clock.getTimezoneOffset();
     const day = Math.floor(now / DAY) * DAY;
     if (entryInstant !== day) return false;
     return openTest(entryInstant, now, hours);
@@ -151,7 +196,7 @@ export function checkDate(entryDate: unknown, selectedDate: unknown, hours: unkn
   if (!parts) return false;
   const day = Date.UTC(parts[0], parts[1] - 1, parts[2]);
   if (entryInstant !== day) return false;
-  return openTest(entryInstant, day + localTimeOfDay(), hours);
+  return openTest(entryInstant, day + localTimeOfDay(clock), hours);
 }
 
 /** The status text of a place's open entries: the first entry's hours, or "CLOSED". */
