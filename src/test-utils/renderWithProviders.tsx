@@ -108,3 +108,32 @@ export function renderScreens(
   );
   return renderWithProviders(tabs, options);
 }
+
+type TestNode = ReturnType<typeof render>['UNSAFE_root'];
+
+function flatStyle(node: TestNode): Record<string, unknown> {
+  return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+}
+
+/**
+ * The colours of the app chrome as drawn: the top stack header's background and
+ * the tab bar's background and visibility.
+ */
+export function chromeOf(root: TestNode) {
+  const headers = root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden !== true,
+  );
+  const header = headers.length ? headers[headers.length - 1].props.backgroundColor : undefined;
+  const bars = root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      flatStyle(node).borderTopWidth !== undefined &&
+      flatStyle(node).bottom === 0,
+  );
+  const bar = bars.length ? flatStyle(bars[0]) : undefined;
+  return {
+    header: header as string | undefined,
+    tabBar: bar?.backgroundColor as string | undefined,
+    tabBarShown: bar !== undefined && bar.display !== 'none',
+  };
+}

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { chromeOf, renderScreens } from '../test-utils/renderWithProviders';
+import { List } from './List';
+
+const BLUE = '#1A4397';
+const BLACK = 'black';
+
+const rows = Array.from({ length: 30 }, (_, i) => ({ id: `r${i}` }));
+
+describe('List', () => {
+  it('draws the caller rows and recolours the header and the tab bar of its tab', async () => {
+    const onScroll = jest.fn();
+    function Places() {
+      return (
+        <List
+          testID="places"
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item }) => <Text>{item.id}</Text>}
+          onScroll={onScroll}
+        />
+      );
+    }
+    const view = renderScreens({ Eatings: Places });
+    await act(async () => {});
+    expect(await screen.findByText('r0')).toBeTruthy();
+
+    const list = screen.getByTestId('places');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 100 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: {} });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLUE, tabBar: BLUE });
+
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 1400 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLUE, tabBar: BLACK });
+
+    fireEvent(list, 'startReached', { distanceFromStart: 0 });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });
+  });
+});

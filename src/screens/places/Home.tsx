@@ -1,0 +1,132 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Image } from '../../components/Image';
+import { openLink } from '../../components/links';
+import { findTabNavigator } from '../../components/tabNavigator';
+import { getAndUpdateData } from '../../data/DataProvider';
+import type { BannerMessage } from '../../data/records';
+import { Colors } from '../../resources/colors';
+import { Constants } from '../../resources/constants';
+import { Dimension } from '../../resources/dimension';
+import { Banner } from './Banner';
+import { Card } from './Card';
+import { cardTarget, homeData } from './homeRules';
+import { bannerLabel, getBannerRecord, isBannerShown, loadBannerRecord } from './bannerRecord';
+
+const { strings, fonts, imagePath, redirectUrl } = Constants;
+const { size } = Dimension;
+
+/** Space above the banner text: on iOS it also clears the status bar drawn over the app. */
+export const bannerTopSpace = Platform.OS === 'ios' ? size.Size_50 : size.Size_10;
+
+/** The first screen of the Home tab: the greeting, the banner and the five category cards. */
+export default function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { notificationData } = getAndUpdateData();
+  const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
+
+  useEffect(() => {
+    if (banner) return;
+    let live = true;
+    void loadBannerRecord().then((record) => {
+      if (live && record) setBanner(record);
+    });
+    return () => {
+      live = false;
+    };
+  }, [banner]);
+
+  // Every focus brings back a black, visible tab bar (the Notifications card hides it,
+  // the place lists turn it blue).
+  useFocusEffect(
+    useCallback(() => {
+      findTabNavigator(navigation)?.setOptions({
+        tabBarStyle: { display: 'flex', backgroundColor: Colors.blackTheme },
+        tabBarActiveBackgroundColor: Colors.blackTheme,
+      });
+    }, [navigation]),
+  );
+
+  const onPressCard = useCallback(
+    (route: string) => {
+      const target = cardTarget(route, notificationData);
+      navigation.navigate(target.route);
+      if (target.hideTabBar) {
+        findTabNavigator(navigation)?.setOptions({ tabBarStyle: { display: 'none' } });
+      }
+    },
+    [navigation, notificationData],
+  );
+
+  const onPressBanner = useCallback(() => {
+    openLink(redirectUrl.starShipApp);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      {isBannerShown(banner) ? (
+        <Banner label={bannerLabel(banner)} onPress={onPressBanner} style={styles.banner} />
+      ) : null}
+      <Image
+        source={imagePath.homeBackground}
+        style={styles.background}
+        otherProps={{ resizeMode: 'cover' }}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={imagePath.homeStudent}
+            style={styles.students}
+            otherProps={{ resizeMode: 'stretch' }}
+          />
+          <Text accessibilityRole="header" style={styles.welcome}>
+            {strings.welcomeTarvins}
+          </Text>
+          <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
+          <View style={styles.cards}>
+            {homeData.map((card) => (
+              <Card
+                key={card.id}
+                index={card.id}
+                label={card.label}
+                description={card.desc}
+                imagePath={card.image}
+                navigate={card.screenNavigation}
+                onPressCard={onPressCard}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </Image>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.blackTheme },
+  banner: { paddingTop: bannerTopSpace },
+  background: { flex: 1, width: '100%' },
+  content: { paddingBottom: size.Size_50 },
+  students: { width: size.Size_width, height: size.Size_height * 0.3 },
+  welcome: {
+    textAlign: 'center',
+    fontFamily: fonts.ubuntuBold,
+    color: Colors.selection,
+    fontSize: size.Size_height / 21,
+  },
+  learnMore: {
+    textAlign: 'center',
+    fontFamily: fonts.ubuntuBold,
+    fontWeight: '600',
+    color: Colors.white,
+    fontSize: size.Size_height / 50,
+    marginVertical: size.Size_10,
+  },
+  cards: { paddingTop: size.Size_height / 50 },
+});

@@ -1,0 +1,75 @@
+import { getBannerData, toRecord, type ApiResult } from '../../data/api';
+import type { BannerMessage } from '../../data/records';
+import {
+  bannerLabel,
+  getBannerRecord,
+  isBannerShown,
+  loadBannerRecord,
+  resetBannerForTests,
+} from './bannerRecord';
+
+// The client's own answer checks are kept; only the transport's answer is chosen here.
+jest.mock('../../data/api', () => ({
+  ...jest.requireActual('../../data/api'),
+  getBannerData: jest.fn(),
+}));
+
+const ask = getBannerData as jest.MockedFunction<typeof getBannerData>;
+const body = (value: unknown) => ask.mockResolvedValueOnce(toRecord<BannerMessage>(value));
+const failure = (problem: 'network' | 'server' | 'timeout') =>
+  ask.mockResolvedValueOnce({ ok: false, problem } as ApiResult<BannerMessage>);
+
+beforeEach(() => {
+  resetBannerForTests();
+  ask.mockReset();
+});
+
+describe('the banner record', () => {
+  it('is asked for once and kept, even when it is inactive', async () => {
+    body({ isActive: false, body: 'Robots are resting' });
+    body({ isActive: true, body: 'Robots deliver today' });
+    const first = await loadBannerRecord();
+    const second = await loadBannerRecord();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    expect(isBannerShown(getBannerRecord())).toBe(false);
+  });
+
+  it('asks once for two Home screens created together', async () => {
+    body({ isActive: true, body: 'Hi' });
+    const [a, b] = await Promise.all([loadBannerRecord(), loadBannerRecord()]);
+    expect(a).toEqual({ isActive: true, body: 'Hi' });
+    expect(b).toBe(a);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a server error', () => failure('server')],
+    ['no connection', () => failure('network')],
+    ['a list', () => body([{ isActive: true }])],
+    ['null', () => body(null)],
+  ])('stays empty after %s and asks again next time', async (_name, first) => {
+    first();
+    body({ isActive: true, body: 'Back' });
+    expect(await loadBannerRecord()).toBeNull();
+    expect(getBannerRecord()).toBeNull();
+    expect(await loadBannerRecord()).toEqual({ isActive: true, body: 'Back' });
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the banner shows', () => {
+  it.each<[string, object | null, boolean, string]>([
+    ['an active record', { isActive: true, body: 'Order a robot' }, true, 'Order a robot'],
+    ['an inactive record', { isActive: false, body: 'x' }, false, 'x'],
+    ['isActive as the text "true"', { isActive: 'true', body: 'x' }, false, 'x'],
+    ['isActive as 1', { isActive: 1, body: 'x' }, false, 'x'],
+    ['no isActive', { body: 'x' }, false, 'x'],
+    ['an active record without body', { isActive: true }, true, ''],
+    ['a body that is not text', { isActive: true, body: { text: 'x' } }, true, ''],
+    ['no record', null, false, ''],
+  ])('%s', (_name, record, shown, label) => {
+    expect(isBannerShown(record)).toBe(shown);
+    expect(bannerLabel(record)).toBe(label);
+  });
+});

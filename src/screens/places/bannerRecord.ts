@@ -1,0 +1,45 @@
+/*
+ * The banner message, kept in memory for the whole run: empty at start and,
+ * once an answer has filled it, never emptied or replaced.
+ */
+import { getBannerData } from '../../data/api';
+import type { BannerMessage } from '../../data/records';
+
+let bannerRecord: BannerMessage | null = null;
+let bannerRequest: Promise<BannerMessage | null> | null = null;
+
+export function getBannerRecord(): BannerMessage | null {
+  return bannerRecord;
+}
+
+/**
+ * The banner record, asked of the back-end only while none is kept. A failed
+ * answer leaves the record empty, so a later Home may ask again.
+ */
+export function loadBannerRecord(): Promise<BannerMessage | null> {
+  if (bannerRecord) return Promise.resolve(bannerRecord);
+  if (!bannerRequest) {
+    bannerRequest = getBannerData().then((answer) => {
+      bannerRequest = null;
+      if (answer.ok && !bannerRecord) bannerRecord = answer.data;
+      return bannerRecord;
+    });
+  }
+  return bannerRequest;
+}
+
+/** The banner shows only while the record says `isActive` is exactly true. */
+export function isBannerShown(record: BannerMessage | null): boolean {
+  return record !== null && record.isActive === true;
+}
+
+/** The banner's text; a record without a text body shows an empty bar. */
+export function bannerLabel(record: BannerMessage | null): string {
+  return typeof record?.body === 'string' ? record.body : '';
+}
+
+/** Forgets the kept banner record; for tests, which start each case from a fresh run. */
+export function resetBannerForTests(): void {
+  bannerRecord = null;
+  bannerRequest = null;
+}

@@ -1,0 +1,101 @@
+/*
+ * The Home screen's rules: its cards and the Notifications card's 30-day test.
+ */
+import type { NotificationRecord } from '../../data/records';
+import { Constants } from '../../resources/constants';
+import { DAY, getUTCDate } from '../../time/dates';
+
+const { strings, imagePath, screens } = Constants;
+
+export interface HomeCard {
+  id: number;
+  label: string;
+  desc: string;
+  image: number;
+  screenNavigation: string;
+}
+
+/** The five cards, in the order they are drawn. */
+export const homeData: readonly HomeCard[] = [
+  {
+    id: 1,
+    label: strings.events,
+    desc: strings.eventsDesc,
+    image: imagePath.events,
+    screenNavigation: screens.event,
+  },
+  {
+    id: 2,
+    label: strings.eating,
+    desc: strings.eatingDesc,
+    image: imagePath.eating,
+    screenNavigation: screens.eating,
+  },
+  {
+    id: 3,
+    label: strings.shopping,
+    desc: strings.shoppingDesc,
+    image: imagePath.shopping,
+    screenNavigation: screens.shopping,
+  },
+  {
+    id: 4,
+    label: strings.spaceServices,
+    desc: strings.spaceServiceDesc,
+    image: imagePath.spaceService,
+    screenNavigation: screens.spaceServices,
+  },
+  {
+    id: 5,
+    label: strings.notification,
+    desc: strings.notificationDesc,
+    image: imagePath.notifcation,
+    screenNavigation: screens.notification,
+  },
+];
+
+export const RECENT_WINDOW_MS = 30 * DAY;
+
+/**
+ * Notifications scheduled strictly inside the last 30 × 24 hours before `now`.
+ * A missing or unreadable `scheduledDate` never counts.
+ */
+export function countRecentNotifications(
+  notifications: readonly NotificationRecord[],
+  now: number = Date.now(),
+): number {
+  const from = now - RECENT_WINDOW_MS;
+  let count = 0;
+  for (const record of notifications) {
+    const scheduled = record?.scheduledDate;
+    if (typeof scheduled !== 'string' || scheduled.trim() === '') continue;
+    const instant = getUTCDate(scheduled);
+    if (!instant.isValid()) continue;
+    const at = instant.valueOf();
+    if (at > from && at < now) count += 1;
+  }
+  return count;
+}
+
+export interface CardTarget {
+  route: string;
+  /** The opened screen shows without the tab bar. */
+  hideTabBar: boolean;
+}
+
+/**
+ * Where a card leads. Only the Notifications card has a rule: with nothing
+ * recent it opens the mission and vision page instead, otherwise it opens the
+ * notifications without the tab bar.
+ */
+export function cardTarget(
+  route: string,
+  notifications: readonly NotificationRecord[],
+  now: number = Date.now(),
+): CardTarget {
+  if (route !== screens.notification) return { route, hideTabBar: false };
+  if (countRecentNotifications(notifications, now) === 0) {
+    return { route: screens.missionAndVision, hideTabBar: false };
+  }
+  return { route, hideTabBar: true };
+}
