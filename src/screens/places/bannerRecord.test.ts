@@ -59,7 +59,7 @@ describe('the banner record', () => {
 });
 
 describe('what the banner shows', () => {
-  it.each<[string, object | null, boolean, string]>([
+  it.each<[string, BannerMessage | null, boolean, string]>([
     ['an active record', { isActive: true, body: 'Order a robot' }, true, 'Order a robot'],
     ['an inactive record', { isActive: false, body: 'x' }, false, 'x'],
     ['isActive as the text "true"', { isActive: 'true', body: 'x' }, false, 'x'],
