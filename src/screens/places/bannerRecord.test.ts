@@ -59,7 +59,7 @@ describe('the banner record', () => {
 });
 
 describe('what the banner shows', () => {
-  it.each<[string, BannerMessage | null, boolean, string]>([
+  it.each<[string, unknown, boolean, string]>([
     ['an active record', { isActive: true, body: 'Order a robot' }, true, 'Order a robot'],
     ['an inactive record', { isActive: false, body: 'x' }, false, 'x'],
     ['isActive as the text "true"', { isActive: 'true', body: 'x' }, false, 'x'],
@@ -69,7 +69,7 @@ describe('what the banner shows', () => {
     ['a body that is not text', { isActive: true, body: { text: 'x' } }, true, ''],
     ['no record', null, false, ''],
   ])('%s', (_name, record, shown, label) => {
-    expect(isBannerShown(record)).toBe(shown);
-    expect(bannerLabel(record)).toBe(label);
+    expect(isBannerShown(record as BannerMessage | null)).toBe(shown);
+    expect(bannerLabel(record as BannerMessage | null)).toBe(label);
   });
 });
