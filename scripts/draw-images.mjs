@@ -1,0 +1,38 @@
+// Draws the app's pictures and icon set from the SVG drawings under scripts/images/.
+// Deterministic: running it again rewrites the same bytes. Usage: npm run images
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appIcons } from './images/appIcons.mjs';
+import { rasterise, svgDoc } from './images/kit.mjs';
+import { pictures } from './images/pictures.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const only = process.argv.slice(2);
+
+function draw(dir, items) {
+  mkdirSync(dir, { recursive: true });
+  let total = 0;
+  for (const { file, width, height, view, body, defs } of items) {
+    if (only.length && !only.includes(file)) continue;
+    const [vw, vh] = view;
+    if (Math.abs(vw / vh - width / height) > 1e-9) {
+      throw new Error(`${file}: drawing box ${vw}x${vh} does not match ${width}x${height}`);
+    }
+    const png = rasterise(svgDoc(vw, vh, body, defs), width, height);
+    writeFileSync(path.join(dir, file), png);
+    total += png.length;
+    console.log(
+      `${path.relative(root, path.join(dir, file))}  ${width}x${height}  ${png.length} B`,
+    );
+  }
+  return total;
+}
+
+const imagesDir = path.join(root, 'src/assets/images');
+draw(imagesDir, pictures);
+draw(path.join(root, 'assets'), appIcons);
+
+const size = readdirSync(imagesDir).reduce((n, f) => n + statSync(path.join(imagesDir, f)).size, 0);
+console.log(`src/assets/images: ${readdirSync(imagesDir).length} files, ${size} B`);
