@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 type A11yProps = Pick<
@@ -7,13 +8,21 @@ type A11yProps = Pick<
   | 'accessibilityRole'
   | 'importantForAccessibility'
   | 'accessibilityElementsHidden'
+  | 'aria-hidden'
+  | 'aria-label'
+  | 'role'
 >;
 
 /**
  * Icons sit beside a text that already says what they mean, so by default screen readers skip
- * them; a caller that uses an icon on its own gives it a label.
+ * them; a caller that uses an icon on its own gives it a label. The drawing is a native view on
+ * phones, which reads the accessibility props, and an <svg> element in the browser, which needs
+ * the ARIA attributes instead (the phone props would land on the element as stray attributes).
  */
 export function iconA11y(label?: string): A11yProps {
+  if (Platform.OS === 'web') {
+    return label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  }
   if (label) {
     return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
   }

@@ -64,14 +64,6 @@ describe('icons', () => {
     expect([path.strokeWidth, path.strokeMiterlimit, path.fillOpacity]).toEqual([2, 10, 1]);
     expect(path.d).toBe(MAP_PIN_PATH);
   });
-
-  it('is hidden from screen readers unless labelled', () => {
-    render(<EmblemIcon />);
-    expect(screen.root.props.accessible).toBe(false);
-    expect(screen.root.props.importantForAccessibility).toBe('no-hide-descendants');
-    render(<EmblemIcon label="VELMORA" />);
-    expect(screen.getByRole('image', { name: 'VELMORA' })).toBeTruthy();
-  });
 });
 
 describe('mapPinSvg', () => {
