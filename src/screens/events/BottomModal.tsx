@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { getAndUpdateData } from '../../data/DataProvider';
+import { Colors } from '../../resources/colors';
+import { Constants } from '../../resources/constants';
+import { Dimension } from '../../resources/dimension';
+import { dateFormatter, todayDate } from '../../time/dates';
+import { DateAndTimePicker } from './DateAndTimePicker';
+
+const { strings, fonts } = Constants;
+const { size } = Dimension;
+
+/** The favourites filter choices, in display order. */
+export const dropdownData = [
+  { id: 1, label: strings.allFavorites },
+  { id: 2, label: strings.restaurants },
+  { id: 3, label: strings.shopping },
+  { id: 4, label: strings.spaceServices },
+  { id: 5, label: strings.events },
+] as const;
+
+export interface BottomModalProps {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  /** The caller's own date (the Home stack's pending date). */
+  date?: string;
+  setDate?: (date: string) => void;
+  /** Show the favourites filter list. */
+  listVisible?: boolean;
+}
+
+/** "YYYY-MM-DD" from a picked "YYYY/MM/DD". */
+export function dateFromPicker(day: string): string {
+  return day.replace(/\//g, '-');
+}
+
+/**
+ * The bottom sheet of the date header and of the favourites filter. It stays
+ * mounted while hidden, so an unsaved pick and the highlighted filter survive
+ * closing. Save and Clear update the store only once the closing has begun.
+ */
+export function BottomModal({
+  modalVisible,
+  setModalVisible,
+  date,
+  setDate,
+  listVisible = false,
+}: BottomModalProps) {
+  const { selectedFavorite, updateDate, updateFavorite } = getAndUpdateData();
+  const [calendarVisible, setCalendarVisible] = useState(false);
+  const [pendingFilter, setPendingFilter] = useState<string>(
+    listVisible ? selectedFavorite : strings.allFavorites,
+  );
+  // Follow the saved filter whenever it changes elsewhere.
+  const [seenFilter, setSeenFilter] = useState(selectedFavorite);
+  if (seenFilter !== selectedFavorite) {
+    setSeenFilter(selectedFavorite);
+    if (listVisible) setPendingFilter(selectedFavorite);
+  }
+
+  const datesEditable = date !== undefined && setDate !== undefined;
+
+  const close = () => {
+    setModalVisible(!modalVisible);
+    setCalendarVisible(false);
+  };
+
+  const handleSave = () => {
+    if (datesEditable) {
+      const picked = date;
+      InteractionManager.runAfterInteractions(() => updateDate(picked));
+    }
+    if (listVisible) {
+      const filter = pendingFilter;
+      InteractionManager.runAfterInteractions(() => updateFavorite(filter));
+    }
+    close();
+  };
+
+  const handleClear = () => {
+    if (datesEditable) {
+      const today = todayDate();
+      InteractionManager.runAfterInteractions(() => updateDate(today));
+      setDate(today);
+    }
+    if (listVisible) {
+      InteractionManager.runAfterInteractions(() => updateFavorite(strings.allFavorites));
+      setPendingFilter(strings.allFavorites);
+    }
+    close();
+  };
+
+  const handleDateChange = (day: string) => {
+    setDate?.(dateFromPicker(day));
+    setCalendarVisible(false);
+  };
+
+  // Closing by a touch outside the buttons writes nothing.
+  const dismiss = () => {
+    if (modalVisible) close();
+  };
+
+  const shownDate = date !== undefined ? dateFormatter(date) : '';
+
+  return (
+    <Modal
+      isVisible={modalVisible}
+      style={styles.modal}
+      backdropOpacity={0.3}
+      onBackdropPress={dismiss}
+      onBackButtonPress={dismiss}
+      useNativeDriverForBackdrop
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Pressable
+          style={styles.touchArea}
+          onPress={dismiss}
+          accessibilityLabel="Close without saving"
+          testID="bottom-modal-outside"
+        >
+          <View style={styles.panel} testID="bottom-modal-panel">
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings.clear}
+                onPress={handleClear}
+                style={styles.action}
+              >
+                <Text style={styles.actionText}>{strings.clear}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings.save}
+                onPress={handleSave}
+                style={styles.action}
+              >
+                <Text style={styles.actionText}>{strings.save}</Text>
+              </Pressable>
+            </View>
+            {listVisible ? (
+              <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+                {dropdownData.map((entry) => {
+                  const chosen = entry.label === pendingFilter;
+                  return (
+                    <Pressable
+                      key={entry.id}
+                      accessibilityRole="button"
+                      accessibilityLabel={entry.label}
+                      accessibilityState={{ selected: chosen }}
+                      onPress={() => setPendingFilter(entry.label)}
+                      style={[styles.row, chosen && styles.chosenRow]}
+                    >
+                      <Text style={styles.rowText}>{entry.label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            ) : null}
+            {date !== undefined ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${shownDate}, pick a day`}
+                onPress={() => setCalendarVisible((shown) => !shown)}
+                style={styles.dateButton}
+              >
+                <Text style={styles.dateText}>{shownDate}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </Pressable>
+        {calendarVisible ? (
+          <DateAndTimePicker
+            handleDateChange={handleDateChange}
+            setDatePickerVisible={setCalendarVisible}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+export default BottomModal;
+
+const styles = StyleSheet.create({
+  modal: { margin: 0 },
+  touchArea: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: size.Size_15,
+    paddingBottom: size.Size_40,
+    paddingTop: size.Size_5,
+    borderTopLeftRadius: size.Size_10,
+    borderTopRightRadius: size.Size_10,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between' },
+  action: { backgroundColor: Colors.white, padding: size.Size_15 },
+  actionText: { color: Colors.primary, fontFamily: fonts.ubuntuBold, fontSize: size.Size_18 },
+  list: { height: size.Size_143 },
+  row: { paddingVertical: size.Size_8 },
+  chosenRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.grey },
+  rowText: {
+    textAlign: 'center',
+    fontFamily: fonts.ubuntuBold,
+    fontWeight: '600',
+    fontSize: 15,
+    color: Colors.blackTheme,
+  },
+  dateButton: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#eee',
+    borderRadius: 8,
+    paddingVertical: size.Size_10,
+    paddingHorizontal: size.Size_15,
+    marginTop: size.Size_10,
+  },
+  dateText: { fontFamily: fonts.ubuntuBold, fontSize: size.Size_16, color: Colors.blackTheme },
+});
