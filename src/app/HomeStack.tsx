@@ -1,18 +1,207 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { BackIcon } from '../components/BackIcon';
+import { Dropdown } from '../components/Dropdown';
+import { getAndUpdateData } from '../data/DataProvider';
+import { useTheme } from '../data/ThemeProvider';
+import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
-import ComingSoon from '../screens/info/ComingSoon';
+import { Dimension } from '../resources/dimension';
+import { BottomModal } from '../screens/events/BottomModal';
+import EventStack from '../screens/events/EventStack';
+import { MultiDatePicker } from '../screens/events/MultiDatePicker';
+import Notification from '../screens/events/Notification';
+import MissionAndVision from '../screens/info/MissionAndVision';
+import Maps from '../screens/map/Maps';
+import Detail from '../screens/places/Detail';
+import Eatings from '../screens/places/Eatings';
+import Home from '../screens/places/Home';
+import Shopping from '../screens/places/Shopping';
+import SpaceServices from '../screens/places/SpaceServices';
+import { todayDate } from '../time/dates';
+import {
+  deepestRouteName,
+  headerRight,
+  headerTitle,
+  isSharedHeaderShown,
+  type HeaderInputs,
+} from './homeHeaderRules';
+import { getCurrentRouteName } from './navigation';
 
 const Stack = createNativeStackNavigator();
+const { screens, strings, fonts, imagePath } = Constants;
+const { size } = Dimension;
 
-function Home() {
-  return <ComingSoon title={Constants.strings.welcomeTarvins} />;
-}
+type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
+/**
+ * The Home tab: the Home screen and everything reached from it, under one shared
+ * header whose title is the date dropdown. The date modal and the event calendar
+ * are drawn over the whole stack, header included.
+ */
 export default function HomeStack() {
+  const { theme } = useTheme();
+  const { multiDate, updateMultiDate } = getAndUpdateData();
+  const [pendingDate, setPendingDate] = useState(() => todayDate());
+  const [dateModalOpen, setDateModalOpen] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+
+  // Redrawn on every change of the shown route; the app-wide handle answers once it is ready.
+  const focusedInTab = useNavigationState(deepestRouteName);
+  const currentRoute = getCurrentRouteName() ?? focusedInTab;
+  const today = todayDate();
+
+  const inputsFor = useCallback(
+    (title: string): HeaderInputs => ({ title, currentRoute, pendingDate, multiDate, today }),
+    [currentRoute, pendingDate, multiDate, today],
+  );
+
+  const screenOptions = useCallback(
+    ({
+      route,
+      navigation,
+    }: {
+      route: { name: string };
+      navigation: StackNavigation;
+    }): NativeStackNavigationOptions => {
+      const inputs = inputsFor(route.name);
+      const title = headerTitle(inputs);
+      const right = headerRight(inputs);
+      return {
+        headerStyle: { backgroundColor: theme.headerBackgroundColor },
+        headerTitleAlign: 'center',
+        headerTintColor: Colors.white,
+        headerBackButtonDisplayMode: 'minimal',
+        headerTitle: () =>
+          title.kind === 'plain' ? (
+            <Text accessibilityRole="header" style={styles.plainTitle}>
+              {title.text}
+            </Text>
+          ) : (
+            <Dropdown
+              title={title.text}
+              accessibilityLabel={`${title.text}, change date`}
+              onPressDropdown={() => {
+                if (title.opens === 'calendar') setCalendarOpen(true);
+                else setDateModalOpen((open) => !open);
+              }}
+            />
+          ),
+        headerRight: () => {
+          if (right === 'map') {
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Map of open places"
+                onPress={() => navigation.navigate(screens.maps)}
+                style={styles.rightButton}
+              >
+                <Ionicons name="map" size={size.Size_20} color={Colors.white} />
+              </Pressable>
+            );
+          }
+          if (right === 'list') {
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back to the list"
+                onPress={() => navigation.goBack()}
+                style={styles.rightButton}
+              >
+                <Image source={imagePath.list} style={styles.listIcon} />
+              </Pressable>
+            );
+          }
+          if (right === 'clear') {
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={strings.clear}
+                onPress={() => updateMultiDate(todayDate())}
+                style={styles.rightButton}
+              >
+                <Text style={styles.clear}>{strings.clear}</Text>
+              </Pressable>
+            );
+          }
+          return null;
+        },
+      };
+    },
+    [inputsFor, theme.headerBackgroundColor, updateMultiDate],
+  );
+
   return (
-    <Stack.Navigator>
-      <Stack.Screen name={Constants.screens.homeScreen} component={Home} />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName={screens.homeScreen} screenOptions={screenOptions}>
+        <Stack.Group>
+          <Stack.Screen
+            name={screens.homeScreen}
+            component={Home}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen name={screens.eating} component={Eatings} />
+          <Stack.Screen
+            name={screens.event}
+            component={EventStack}
+            options={{ headerShown: isSharedHeaderShown(currentRoute) }}
+          />
+          <Stack.Screen name={screens.shopping} component={Shopping} />
+          <Stack.Screen name={screens.spaceServices} component={SpaceServices} />
+          <Stack.Screen name={screens.notification} component={Notification} />
+          <Stack.Screen
+            name={screens.maps}
+            component={Maps}
+            options={({ navigation }: { navigation: StackNavigation }) => ({
+              headerLeft: () => (
+                <BackIcon
+                  title={strings.back}
+                  touchableProps={{ onPress: () => navigation.goBack() }}
+                />
+              ),
+            })}
+          />
+        </Stack.Group>
+        <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
+          <Stack.Screen name={screens.detail} component={Detail} />
+        </Stack.Group>
+        <Stack.Group>
+          <Stack.Screen name={screens.missionAndVision} component={MissionAndVision} />
+        </Stack.Group>
+      </Stack.Navigator>
+      <BottomModal
+        modalVisible={dateModalOpen}
+        setModalVisible={setDateModalOpen}
+        date={pendingDate}
+        setDate={setPendingDate}
+      />
+      {calendarOpen ? <MultiDatePicker setMultidatePicker={setCalendarOpen} /> : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  plainTitle: {
+    color: Colors.white,
+    fontSize: size.Size_18,
+    fontFamily: fonts.ubuntuBold,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  rightButton: { marginRight: size.Size_10 },
+  listIcon: { width: size.Size_20, height: size.Size_20, tintColor: Colors.white },
+  clear: {
+    color: Colors.white,
+    fontSize: size.Size_18,
+    fontFamily: fonts.ubuntuBold,
+    fontWeight: '500',
+  },
+});

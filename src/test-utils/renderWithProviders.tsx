@@ -1,21 +1,11 @@
 /* Renders app views inside the app's real providers and a navigation container. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import {
-  createRef,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import { navigationRef } from '../app/navigation';
 import { DataProvider, getAndUpdateData, type DataStore } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider, useTheme, type ThemeView } from '../data/ThemeProvider';
@@ -69,11 +59,11 @@ function providers(ui: ReactNode, seed: Seed | undefined) {
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   probe.store = null;
   probe.theme = null;
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  // The app's own handle, so code asking for the current route sees this tree.
   const result = render(
-    <NavigationContainer ref={navigation}>{providers(ui, options.seed)}</NavigationContainer>,
+    <NavigationContainer ref={navigationRef}>{providers(ui, options.seed)}</NavigationContainer>,
   );
-  return { ...result, probe, navigation };
+  return { ...result, probe, navigation: navigationRef };
 }
 
 const Tab = createBottomTabNavigator();
@@ -97,12 +87,18 @@ export function renderScreens(
       </Stack.Navigator>
     );
   }
-  function Other() {
-    return null;
-  }
+  return renderTabs(TestStack, options);
+}
+
+function Other() {
+  return null;
+}
+
+/** A component as the "home" tab beside a second tab, as the app's tab bar holds it. */
+export function renderTabs(home: ComponentType, options: RenderOptions = {}) {
   const tabs = (
     <Tab.Navigator>
-      <Tab.Screen name="home" component={TestStack} />
+      <Tab.Screen name="home" component={home} options={{ headerShown: false }} />
       <Tab.Screen name="jobs" component={Other} />
     </Tab.Navigator>
   );
