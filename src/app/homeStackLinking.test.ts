@@ -1,0 +1,73 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { homeStackLinking } from './homeStackLinking';
+
+// The tab of the app's address table that holds the Home stack.
+const config = { screens: { home: homeStackLinking } } as Parameters<typeof getStateFromPath>[1];
+
+/** The chain of focused route names and the deepest route's params for a path. */
+function open(path: string) {
+  let state = getStateFromPath(path, config) as
+    { index?: number; routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+  const names: string[] = [];
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state as typeof state;
+  }
+  return { names, params };
+}
+
+describe('Home stack addresses', () => {
+  it.each([
+    ['/', ['home', 'Home']],
+    ['/eating', ['home', 'Eatings']],
+    ['/shopping', ['home', 'Shoppings']],
+    ['/spaces', ['home', 'SpaceServices']],
+    ['/notifications', ['home', 'Notification']],
+    ['/map', ['home', 'Maps']],
+    ['/mission', ['home', 'Mission and Vision Statements']],
+    ['/events', ['home', 'Event', 'Events']],
+  ])('%s opens %j', (path, names) => {
+    expect(open(path).names).toEqual(names);
+  });
+
+  it('keeps the place and its status through a reload', () => {
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'home',
+            state: {
+              routes: [
+                { name: 'Home' },
+                { name: 'Detail', params: { propertyId: 'p 1/2', status: '7 AM - 9 PM' } },
+              ],
+            },
+          },
+        ],
+      },
+      config,
+    );
+    expect(open(path)).toEqual({
+      names: ['home', 'Detail'],
+      params: { propertyId: 'p 1/2', status: '7 AM - 9 PM' },
+    });
+  });
+
+  it('puts Home beneath a screen opened by its address', () => {
+    const state = getStateFromPath('/eating', config) as {
+      routes: { state: { routes: { name: string }[] } }[];
+    };
+    expect(state.routes[0].state.routes.map((r) => r.name)).toEqual(['Home', 'Eatings']);
+  });
+
+  it('keeps the event through a reload', () => {
+    expect(open('/events/e-42')).toEqual({
+      names: ['home', 'Event', 'EventDetail'],
+      params: { id: 'e-42' },
+    });
+  });
+});
