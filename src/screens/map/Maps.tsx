@@ -1,5 +1,76 @@
-import ComingSoon from '../info/ComingSoon';
+/* The map of the open places of the list below it, one coloured pin per place. */
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getAndUpdateData } from '../../data/DataProvider';
+import { useTheme } from '../../data/ThemeProvider';
+import { routeBelow } from '../places/routeBelow';
+import CampusMap from './CampusMap';
+import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
 
 export default function Maps() {
-  return <ComingSoon title="Maps" />;
+  const navigation = useNavigation();
+  const route = useRoute();
+  const category = routeBelow(navigation.getState(), route.key);
+  const { toggleToFullDarkTheme } = useTheme();
+  const {
+    northRestaurantData,
+    centralRestaturantData,
+    southRestaturantData,
+    shoppingData,
+    studentUnionData,
+    loungesData,
+    servicesData,
+    programsData,
+    date,
+  } = getAndUpdateData();
+  const [loading, setLoading] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      toggleToFullDarkTheme();
+    }, [toggleToFullDarkTheme]),
+  );
+
+  const lists = useMemo(
+    () => ({
+      northRestaurantData,
+      centralRestaturantData,
+      southRestaturantData,
+      shoppingData,
+      studentUnionData,
+      loungesData,
+      servicesData,
+      programsData,
+    }),
+    [
+      northRestaurantData,
+      centralRestaturantData,
+      southRestaturantData,
+      shoppingData,
+      studentUnionData,
+      loungesData,
+      servicesData,
+      programsData,
+    ],
+  );
+  const places = useMemo(() => keptPlaces(lists, category, date), [lists, category, date]);
+  const fitIds = useMemo(() => categoryIds(lists, category), [lists, category]);
+  const fitKey = lengthsKey(lists, category);
+  const handleMapReady = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={styles.screen}>
+      <CampusMap
+        places={places}
+        fitIds={fitIds}
+        fitKey={fitKey}
+        loading={loading}
+        onMapReady={handleMapReady}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

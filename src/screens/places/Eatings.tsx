@@ -1,5 +1,111 @@
-import ComingSoon from '../info/ComingSoon';
+/* The restaurants of the three campus areas with their status for the selected date. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { List } from '../../components/List';
+import { Loader } from '../../components/Loader';
+import {
+  categories,
+  getCentralRestaturantData,
+  getNorthRestaurantData,
+  getSouthRestaurantData,
+  itemsOf,
+} from '../../data/api';
+import { getAndUpdateData } from '../../data/DataProvider';
+import type { PlaceRecord } from '../../data/records';
+import { Colors } from '../../resources/colors';
+import { nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
 
 export default function Eatings() {
-  return <ComingSoon title="Eatings" />;
+  const {
+    northRestaurantData,
+    centralRestaturantData,
+    southRestaturantData,
+    date,
+    updateNorthNorvaleData,
+    updateSouthNorvaleData,
+    updateCentralNorvaleData,
+  } = getAndUpdateData();
+  const [north, setNorth] = useState<PlaceRecord[]>([]);
+  const [central, setCentral] = useState<PlaceRecord[]>([]);
+  const [south, setSouth] = useState<PlaceRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const handlePressDrilldown = usePlacePress(true);
+
+  // The copies follow the store on first display and whenever one list's length changes.
+  const lengths = `${northRestaurantData.length},${centralRestaturantData.length},${southRestaturantData.length}`;
+  const copiedFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (copiedFor.current === lengths) return;
+    copiedFor.current = lengths;
+    setNorth((copy) => nonEmptyOr(northRestaurantData, copy));
+    setCentral((copy) => nonEmptyOr(centralRestaturantData, copy));
+    setSouth((copy) => nonEmptyOr(southRestaturantData, copy));
+  }, [lengths, northRestaurantData, centralRestaturantData, southRestaturantData]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const [northAnswer, southAnswer, centralAnswer] = await Promise.all([
+      getNorthRestaurantData(),
+      getSouthRestaurantData(),
+      getCentralRestaturantData(),
+    ]);
+    // All three or nothing: one failed answer leaves every list as it was.
+    if (northAnswer.ok && southAnswer.ok && centralAnswer.ok) {
+      const [n, s, c] = [itemsOf(northAnswer), itemsOf(southAnswer), itemsOf(centralAnswer)];
+      if (n) updateNorthNorvaleData(n);
+      if (s) updateSouthNorvaleData(s);
+      if (c) updateCentralNorvaleData(c);
+    }
+    setRefreshing(false);
+  }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: PlaceRecord }) => (
+      <PlaceRow place={item} date={date} onPress={handlePressDrilldown} />
+    ),
+    [date, handlePressDrilldown],
+  );
+
+  const header =
+    north.length > 0 ? (
+      <>
+        <Section
+          title={categories.north}
+          places={north}
+          date={date}
+          onPress={handlePressDrilldown}
+        />
+        {central.length > 0 ? (
+          <Section title={categories.central} date={date} onPress={handlePressDrilldown} spaced />
+        ) : null}
+      </>
+    ) : null;
+  const footer =
+    south.length > 0 ? (
+      <Section
+        title={categories.south}
+        places={south}
+        date={date}
+        onPress={handlePressDrilldown}
+        spaced
+      />
+    ) : null;
+
+  return (
+    <View style={styles.screen}>
+      <List
+        data={central}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        extraData={date}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={<Loader />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });

@@ -1,5 +1,74 @@
-import ComingSoon from '../info/ComingSoon';
+/* The stores, in one section, with their status for the selected date. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { List } from '../../components/List';
+import { Loader } from '../../components/Loader';
+import { categories, getAllShopping, itemsOf } from '../../data/api';
+import { getAndUpdateData } from '../../data/DataProvider';
+import type { PlaceRecord } from '../../data/records';
+import { Colors } from '../../resources/colors';
+import { nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
 
 export default function Shopping() {
-  return <ComingSoon title="Shopping" />;
+  const { shoppingData, date, updateShoppingData } = getAndUpdateData();
+  const [stores, setStores] = useState<PlaceRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const handlePressDrilldown = usePlacePress(true);
+
+  // The copy follows the store on first display and whenever the list's length changes.
+  const copiedFor = useRef<number | null>(null);
+  useEffect(() => {
+    if (copiedFor.current === shoppingData.length) return;
+    copiedFor.current = shoppingData.length;
+    setStores((copy) => nonEmptyOr(shoppingData, copy));
+  }, [shoppingData]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    const items = itemsOf(await getAllShopping());
+    if (items) {
+      updateShoppingData(items);
+      // A refresh shows the new stores even when their number is unchanged.
+      setStores(items);
+    }
+    setRefreshing(false);
+  }, [updateShoppingData]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: PlaceRecord }) => (
+      <PlaceRow place={item} date={date} onPress={handlePressDrilldown} />
+    ),
+    [date, handlePressDrilldown],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <List
+        style={styles.list}
+        data={stores}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        extraData={date}
+        ListHeaderComponent={
+          <Section
+            title={categories.shopping}
+            date={date}
+            onPress={handlePressDrilldown}
+            headingStyle={styles.heading}
+          />
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        ListEmptyComponent={<Loader />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { marginHorizontal: 5 },
+  heading: { marginLeft: 12 },
+  footer: { height: 50 },
+});

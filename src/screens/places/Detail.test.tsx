@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import * as api from '../../data/api';
+import type { MenuRecord, PlaceRecord } from '../../data/records';
+import { renderScreens } from '../../test-utils/renderWithProviders';
+import { restoreZone, setZone } from '../../time/zoneForTests';
+import Detail from './Detail';
+import { closedPlace, dayEntry, fixClock, OPEN_HOURS, place } from './testing';
+
+function Stub() {
+  return null;
+}
+
+const KEY = 'FAVORITE_DATA';
+const menu: MenuRecord[] = [
+  { _id: 'm1', name: 'Soup', description: 'Of the day', price: 4.5 },
+  { _id: 'm2', name: 'Fish', description: 'Fresh', price: 'Market price' },
+  { _id: 'm3', name: 'Odd', price: { amount: 3 } as unknown as number },
+];
+// Hours for the past week and the coming fortnight.
+const fortnight = Array.from({ length: 21 }, (_, i) => dayEntry(i - 7, OPEN_HOURS));
+
+const restaurant = place('r1', { name: 'Soup Hall', availability: fortnight });
+const store = place('s1', { name: 'Book Store', location: 'Ostrand Union, A-level' });
+
+async function open(
+  below: string,
+  params: Record<string, unknown>,
+  lists: { north?: PlaceRecord[]; shopping?: PlaceRecord[] } = {},
+) {
+  const view = renderScreens(
+    { Home: Stub, Eatings: Stub, Shoppings: Stub, favorites: Stub, Detail },
+    {
+      seed: (s) => {
+        s.updateNorthNorvaleData(lists.north ?? [restaurant]);
+        s.updateShoppingData(lists.shopping ?? [store]);
+      },
+    },
+  );
+  await act(async () => view.navigation.current!.navigate(below));
+  act(() => view.navigation.current!.navigate('Detail', params));
+  return view;
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
+/** The status at the right of the Hours heading: its text and colour. */
+const hoursHeading = () => {
+  const node = screen.getAllByText(/^(CLOSED|Open Now)$/)[0];
+  const style = Object.assign({}, ...[node.props.style].flat());
+  return { text: node.props.children as string, color: style.color as string };
+};
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+let openURL: jest.SpyInstance;
+beforeAll(() => setZone('America/Los_Angeles'));
+afterAll(restoreZone);
+beforeEach(async () => {
+  fixClock();
+  await AsyncStorage.clear();
+  jest.spyOn(api, 'getMenu').mockResolvedValue({ ok: true, data: menu });
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Detail opened from the Eating list', () => {
+  it('opens on the menu, prices as sent, and lists a week of hours west of UTC', async () => {
+    await open('Eatings', { propertyId: 'r1', status: OPEN_HOURS });
+    expect(await screen.findByText('Soup')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Soup Hall' })).toBeTruthy();
+    expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+    expect(selectedTab()).toBe('Menu');
+    expect(['$4.5', '$Market price', '$'].map((price) => screen.getByText(price))).toHaveLength(3);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Hours' }));
+    expect(screen.getByText('Open Now')).toBeTruthy();
+    const rows = screen.getAllByTestId('hours-row');
+    expect(rows).toHaveLength(7);
+    expect(screen.getByText('Tue, May 07')).toBeTruthy();
+    expect(screen.getByText('Mon, May 13')).toBeTruthy();
+  });
+
+  it('leaves the menu tab empty when the request fails', async () => {
+    jest.spyOn(api, 'getMenu').mockResolvedValue({ ok: false, problem: 'network' });
+    await open('Eatings', { propertyId: 'r1', status: OPEN_HOURS });
+    await settle();
+    expect(selectedTab()).toBe('Menu');
+    expect(screen.queryByText('Soup')).toBeNull();
+  });
+
+  it('leaves the stored record and the heart as they were after two quick presses', async () => {
+    const before = { data: [{ service: 'Restaurants', data: ['other'] }] };
+    await AsyncStorage.setItem(KEY, JSON.stringify(before));
+    await open('Eatings', { propertyId: 'r1', status: OPEN_HOURS });
+    await settle();
+    const heart = screen.getByRole('button', { name: 'Add to favorites' });
+    fireEvent.press(heart);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+    await settle();
+    expect(await stored()).toEqual(before);
+  });
+});
+
+describe('Detail opened from the Shopping list', () => {
+  it('shows Location and Hours only, starting on Location, with one marker at the first position', async () => {
+    const twoSpots = place('s1', {
+      name: 'Book Store',
+      location: 'Ostrand Union, A-level',
+      coordinates: [
+        { latitude: 45.63, longitude: -122.67 },
+        { latitude: 1, longitude: 2 },
+      ],
+    });
+    await open('Shoppings', { propertyId: 's1', status: 'CLOSED' }, { shopping: [twoSpots] });
+    expect(await screen.findByText('Ostrand Union, A-level')).toBeTruthy();
+    expect(tabLabels()).toEqual(['Location', 'Hours']);
+    expect(selectedTab()).toBe('Location');
+    expect(screen.getAllByTestId(/^marker-/)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('place-map'));
+    expect(openURL).toHaveBeenLastCalledWith('maps://0,0?q=Book Store@45.63,-122.67');
+
+    // The list's status decides the heading, even though the store is open now.
+    fireEvent.press(screen.getByRole('tab', { name: 'Hours' }));
+    expect(hoursHeading()).toEqual({ text: 'CLOSED', color: 'rgb(255,0,0)' });
+  });
+
+  it('fills the heart for a stored store; a press empties it and removes the store', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ data: [{ service: 'Shopping', data: ['s1', 's2'] }] }),
+    );
+    await open('Shoppings', { propertyId: 's1', status: 'CLOSED' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove from favorites' }));
+    expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
+    await settle();
+    expect(await stored()).toEqual({ data: [{ service: 'Shopping', data: ['s2'] }] });
+  });
+
+  it('calls the stored number and routes to the first position', async () => {
+    await open('Shoppings', { propertyId: 's1', status: 'CLOSED' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Call' }));
+    expect(openURL).toHaveBeenLastCalledWith('tel:206.555.0100');
+    fireEvent.press(screen.getByRole('button', { name: 'Get Directions' }));
+    expect(openURL).toHaveBeenLastCalledWith('maps://0,0?q=Book Store@45.63,-122.67');
+  });
+
+  it('stays empty with inert buttons when nothing matches, and shows no map or call for a bare record', async () => {
+    await open('Shoppings', { propertyId: 'gone', status: 'CLOSED' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Get Directions' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('place-map')).toBeNull();
+    screen.unmount();
+
+    const bare: PlaceRecord = { _id: 'b1', name: 'Bare' };
+    await open('Shoppings', { propertyId: 'b1' }, { shopping: [bare] });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Bare' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Get Directions' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('place-map')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Hours' }));
+    expect(screen.queryByText('Open Now')).toBeNull();
+  });
+
+  it('works out the status when the address carries none', async () => {
+    await open('Shoppings', { propertyId: 's1' }, { shopping: [closedPlace('s1')] });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Hours' }));
+    expect(hoursHeading().text).toBe('CLOSED');
+    screen.unmount();
+    await open('Shoppings', { propertyId: 's1' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Hours' }));
+    expect(hoursHeading()).toEqual({ text: 'Open Now', color: '#8ABE9D' });
+  });
+});
+
+describe('Detail opened from Favourites', () => {
+  it('locks a filled heart and moves a store to Location and Hours once its category is read', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ data: [{ service: 'Shopping', data: ['s1'] }] }),
+    );
+    await open('favorites', { propertyId: 's1', status: 'CLOSED' });
+    expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+    expect(selectedTab()).toBe('Menu');
+
+    await waitFor(() => expect(tabLabels()).toEqual(['Location', 'Hours']));
+    expect(selectedTab()).toBe('Location');
+    expect(screen.getByText('Ostrand Union, A-level')).toBeTruthy();
+    const heart = screen.getByRole('button', { name: 'Remove from favorites' });
+    expect(heart.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(heart);
+    await settle();
+    expect(await stored()).toEqual({ data: [{ service: 'Shopping', data: ['s1'] }] });
+  });
+
+  it('keeps three tabs for a restaurant', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ data: [{ service: 'Restaurants', data: ['r1'] }] }),
+    );
+    await open('favorites', { propertyId: 'r1', status: OPEN_HOURS });
+    expect(await screen.findByRole('header', { name: 'Soup Hall' })).toBeTruthy();
+    expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+    expect(selectedTab()).toBe('Menu');
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,124 @@
+/* Pieces shared by the three place lists: a row, a section block and the re-theme on focus. */
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Drilldown } from '../../components/Drilldown';
+import { Heading } from '../../components/Heading';
+import type { PlaceRecord } from '../../data/records';
+import { textOf } from '../../data/records';
+import { useTheme } from '../../data/ThemeProvider';
+import { Colors } from '../../resources/colors';
+import { Constants } from '../../resources/constants';
+import { placeStatus } from '../../time/placeStatus';
+
+export type PressPlace = (id: string, status: string | undefined) => void;
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** One place: name, location and its status for the selected date. */
+export function PlaceRow({
+  place,
+  date,
+  onPress,
+}: {
+  place: PlaceRecord;
+  date: string;
+  onPress: PressPlace;
+}) {
+  const id = textOf(place._id);
+  return (
+    <View testID={`place-row-${id}`}>
+      <Drilldown
+        title={textOf(place.name)}
+        description={textOf(place.location)}
+        status={placeStatus(place, date).status}
+        index={id}
+        onPressDrilldown={onPress}
+      />
+    </View>
+  );
+}
+
+/** A white block: the heading, a divider, then the rows it is given (if any). */
+export function Section({
+  title,
+  places,
+  date,
+  onPress,
+  spaced,
+  headingStyle,
+}: {
+  title: string;
+  places?: readonly PlaceRecord[];
+  date: string;
+  onPress: PressPlace;
+  /** 20 units above the block, for every section but the first. */
+  spaced?: boolean;
+  headingStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.block, spaced && styles.spaced]}>
+      <Heading title={title} containerStyle={headingStyle} />
+      <Divider />
+      {places?.map((place, index) => (
+        <PlaceRow key={rowKey(place, index)} place={place} date={date} onPress={onPress} />
+      ))}
+    </View>
+  );
+}
+
+export function rowKey(place: PlaceRecord, index: number): string {
+  return `${textOf(place._id)}:${index}`;
+}
+
+/**
+ * Opens a place's detail. With `retheme`, the list switches the app to the dark
+ * theme on its first focus and again on the first focus after a place was opened.
+ */
+export function usePlacePress(retheme: boolean): PressPlace {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { toggleToDarkTheme } = useTheme();
+  const [rethemeFlag, setRethemeFlag] = useState(retheme);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!rethemeFlag) return;
+      setRethemeFlag(false);
+      toggleToDarkTheme();
+    }, [rethemeFlag, toggleToDarkTheme]),
+  );
+
+  return useCallback(
+    (id: string, status: string | undefined) => {
+      if (retheme) {
+        // Set once the opening animation is over, so it applies to the next focus.
+        InteractionManager.runAfterInteractions(() => setRethemeFlag(true));
+      }
+      navigation.navigate(Constants.screens.detail, { propertyId: id, status });
+    },
+    [navigation, retheme],
+  );
+}
+
+/** Copies a non-empty store list in; an empty one keeps what the copy held. */
+export function nonEmptyOr(list: PlaceRecord[], previous: PlaceRecord[]): PlaceRecord[] {
+  return Array.isArray(list) && list.length > 0 ? list : previous;
+}
+
+export function Spacer({ height }: { height: number }): ReactNode {
+  return <View style={{ height }} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
+  block: { backgroundColor: Colors.white },
+  spaced: { marginTop: 20 },
+});
