@@ -144,7 +144,7 @@ export default function Detail() {
         >
           <Image
             source={imagePath.blackBackground}
-            style={StyleSheet.absoluteFill}
+            style={styles.gradient}
             otherProps={{ resizeMode: 'cover' }}
           />
           <TouchableOpacity
@@ -211,6 +211,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { backgroundColor: Colors.white },
   header: { width: '100%', height: size.Size_height * 0.28 },
+  // Sized explicitly: the browser gives a picture without a size its file's own size.
+  gradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: {
     position: 'absolute',
     top: 15,
