@@ -45,9 +45,7 @@ async function open(
 }
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 /** The status at the right of the Hours heading: its text and colour. */
 const hoursHeading = () => {
   const node = screen.getAllByText(/^(CLOSED|Open Now)$/)[0];

@@ -120,14 +120,14 @@ export default function TabNavigator({
 
   return (
     <View>
-      <View style={styles.tabRow} accessibilityRole="tablist">
+      <View style={styles.tabRow} accessibilityRole="tablist" testID="detail-tabs">
         {tabs.map((tab) => (
           <Pressable
             key={tab.id}
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: selected === tab.id }}
+            aria-selected={selected === tab.id}
             onPress={() => setSelected(tab.id)}
           >
             <Image source={tab.image} style={styles.tabImage} />
