@@ -147,7 +147,9 @@ describe('start-up load', () => {
   });
 
   it('gives the same store whatever order the answers arrive in', async () => {
-    await useServer();
+    // One clock for both loads, so both see the same data set.
+    const clock = new Date();
+    await useServer({ now: () => clock });
     const slow = (part: string) =>
       http.interceptors.response.use(async (answer) => {
         if (String(answer.config.url).includes(part)) await new Promise((r) => setTimeout(r, 80));
