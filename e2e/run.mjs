@@ -3,7 +3,7 @@
  * back-end, serves it, and runs the browser tests (node's test runner) in
  * headless Chromium. E2E_SKIP_BUILD=1 reuses the last build.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -33,7 +33,8 @@ const backend = await startBackend({ port: E2E_API_PORT });
 const web = await serveBuild({ dir: E2E_DIST, port: E2E_WEB_PORT });
 let status = 1;
 try {
-  const run = spawnSync(
+  // Asynchronous, so this process keeps serving the build while the tests run.
+  const run = spawn(
     process.execPath,
     ['--test', '--test-concurrency=1', '--test-reporter=spec', ...tests],
     {
@@ -47,7 +48,7 @@ try {
       },
     },
   );
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
   web.close();
   backend.stop();

@@ -87,7 +87,13 @@ export default function Routes() {
     tabBarActiveBackgroundColor: theme.footerBackgroundColor,
     tabBarActiveTintColor: Colors.white,
     tabBarInactiveTintColor: Colors.white,
-    tabBarLabelStyle: { color: Colors.white, fontFamily: fonts.ubuntuBold, fontSize: 13 },
+    tabBarLabelStyle: {
+      color: Colors.white,
+      fontFamily: fonts.ubuntuBold,
+      fontSize: 13,
+      lineHeight: 15,
+    },
+    tabBarIconStyle: { height: 24 },
     headerStyle: { backgroundColor: theme.headerBackgroundColor },
     headerTitleAlign: 'center',
     headerTintColor: Colors.white,
@@ -97,7 +103,14 @@ export default function Routes() {
   return (
     <>
       <StatusBar style="light" />
-      <Tab.Navigator initialRouteName={screens.homeStack} screenOptions={screenOptions}>
+      <Tab.Navigator
+        initialRouteName={screens.homeStack}
+        screenOptions={({ route }) => ({
+          ...screenOptions,
+          // Screen readers hear the tab's name, not the icon font's glyph.
+          tabBarAccessibilityLabel: route.name,
+        })}
+      >
         <Tab.Screen
           name={screens.homeStack}
           component={HomeStack}
