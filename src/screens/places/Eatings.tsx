@@ -14,7 +14,7 @@ import {
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
 
 export default function Eatings() {
   const {
@@ -95,6 +95,7 @@ export default function Eatings() {
   return (
     <View style={styles.screen}>
       <List
+        {...LIST_WINDOW}
         data={central}
         renderItem={renderItem}
         keyExtractor={rowKey}

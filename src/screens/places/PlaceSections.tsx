@@ -17,6 +17,12 @@ import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
 
+/**
+ * How far ahead the place lists build rows: two screens above and below the
+ * visible one, so a list of thousands builds about as many rows as one of thirty.
+ */
+export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 12, maxToRenderPerBatch: 12 };
+
 export type PressPlace = (id: string, status: string | undefined) => void;
 
 export function Divider() {

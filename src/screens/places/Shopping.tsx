@@ -8,7 +8,7 @@ import { categories, getAllShopping, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
 
 export default function Shopping() {
   const { shoppingData, date, updateShoppingData } = getAndUpdateData();
@@ -45,6 +45,7 @@ export default function Shopping() {
   return (
     <View style={styles.screen}>
       <List
+        {...LIST_WINDOW}
         style={styles.list}
         data={stores}
         renderItem={renderItem}

@@ -14,7 +14,7 @@ import {
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
 
 const none: PlaceRecord[] = [];
 
@@ -102,6 +102,7 @@ export default function SpaceServices() {
   return (
     <View style={styles.screen}>
       <List
+        {...LIST_WINDOW}
         data={services}
         renderItem={renderItem}
         keyExtractor={rowKey}
