@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -63,8 +63,6 @@ export default function Detail() {
   const [heartFilled, setHeartFilled] = useState(false);
   const [keyName, setKeyName] = useState('');
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
-  // Once the user has pressed the heart, a late answer of the first read no longer sets it.
-  const heartPressed = useRef(false);
 
   // A page reloaded in the browser has no status in its address: the store's date decides it.
   const status =
@@ -85,11 +83,11 @@ export default function Detail() {
           setKeyName(category);
           setPropertyData(findPlace(lists, listsForCategory(category), propertyId));
         }
-        if (!heartPressed.current) setHeartFilled(true);
+        setHeartFilled(true);
       });
     } else if (propertyId !== '') {
       void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
-        if (alive && favorite && !heartPressed.current) setHeartFilled(true);
+        if (alive && favorite) setHeartFilled(true);
       });
     }
     return () => {
@@ -99,7 +97,6 @@ export default function Detail() {
 
   const handleHeartPress = useCallback(() => {
     if (propertyId === '') return;
-    heartPressed.current = true;
     setHeartFilled((filled) => !filled);
     void toggleFavorite(getKeyName(previousScreen), propertyId);
   }, [propertyId, previousScreen]);
