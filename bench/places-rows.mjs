@@ -117,7 +117,21 @@ async function measureOnce(browser, webUrl, baseApi) {
   return { built, firstRows, kept, after };
 }
 
+/** Waits until nothing answers on the port, so a back-end that is shutting down is not reused. */
+async function portFree(port) {
+  for (let i = 0; i < 50; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/api/message`);
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`port ${port} is still in use`);
+}
+
 async function measureScale(browser, webUrl, baseApi, scale) {
+  await portFree(API_PORT);
   const backend = await startBackend({ port: API_PORT, args: [`--scale=${scale}`] });
   try {
     const runs = [];
@@ -125,7 +139,6 @@ async function measureScale(browser, webUrl, baseApi, scale) {
     return runs;
   } finally {
     backend.stop();
-    await new Promise((resolve) => setTimeout(resolve, 500));
   }
 }
 
