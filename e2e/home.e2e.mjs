@@ -1,0 +1,111 @@
+/* The Home tab in the browser: cards and banner, the date header and its modal, the 30-day card. */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { launch, shot, waitForStore } from './support.mjs';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n) => String(n).padStart(2, '0');
+
+function tomorrow() {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return {
+    key: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    title: `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`,
+    nextMonth: d.getDate() === 1,
+  };
+}
+
+const card = (page, label) => page.getByRole('button', { name: new RegExp(`^${label}, `) });
+
+async function openHome() {
+  const app = await launch();
+  await waitForStore(app.page);
+  await card(app.page, 'Eating').waitFor();
+  return app;
+}
+
+describe('Home tab', () => {
+  test('Home shows the five cards and the banner', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      for (const label of ['Events', 'Eating', 'Shopping', 'Space and services', 'Notifications']) {
+        assert.ok(await card(page, label).isVisible(), `${label} card`);
+      }
+      await page.getByText('Welcome Tarvins!').waitFor();
+      const banner = page.getByTestId('home-banner');
+      await banner.waitFor();
+      assert.match(await banner.textContent(), /Starship robots/);
+      await shot(page, 'home');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the Eating card opens a screen whose header reads "Today"', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      await card(page, 'Eating').click();
+      const title = page.getByRole('button', { name: 'Today, change date' });
+      await title.waitFor();
+      assert.equal((await title.textContent()).trim().startsWith('Today'), true);
+      assert.ok(await page.getByRole('button', { name: 'Map of open places' }).isVisible());
+      assert.match(page.url(), /\/eating$/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('picking tomorrow in the date modal and saving shows it in the header', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      const next = tomorrow();
+      await card(page, 'Eating').click();
+      await page.getByRole('button', { name: 'Today, change date' }).click();
+      const save = page.getByRole('button', { name: 'Save', exact: true });
+      await save.waitFor();
+      await page.waitForTimeout(500); // let the sheet finish sliding up
+      await shot(page, 'date-modal');
+
+      await page.getByRole('button', { name: /, pick a day$/ }).click();
+      const day = page.getByTestId(`day-calendar.day_${next.key}`);
+      if (next.nextMonth && !(await day.isVisible().catch(() => false))) {
+        await page.getByTestId('day-calendar.header.rightArrow').click();
+      }
+      await day.click();
+      await shot(page, 'date-modal-picked');
+      await save.click();
+      const header = page.getByRole('button', { name: `${next.title}, change date` });
+      await header.waitFor();
+      assert.ok(await header.isVisible());
+      await save.waitFor({ state: 'hidden' });
+      await shot(page, 'eating-tomorrow');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the Notifications card opens the notifications without the tab bar', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      const homeTab = page.getByRole('tab', { name: /^home/ }).first();
+      assert.ok(await homeTab.isVisible());
+      await card(page, 'Notifications').click();
+      await page.waitForURL(/\/notifications$/);
+      await page.waitForTimeout(300);
+      assert.equal(await homeTab.isVisible(), false, 'the tab bar is hidden');
+      await shot(page, 'notifications-no-tabs');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
