@@ -108,4 +108,44 @@ describe('Home tab', () => {
       await app.close();
     }
   });
+
+  test('the events header opens the calendar, shows the picked day and clears it', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      const next = tomorrow();
+      await card(page, 'Events').click();
+      await page.getByRole('button', { name: 'Today, change date' }).click();
+      const day = page.getByTestId(`event-calendar.day_${next.key}`);
+      await page.getByTestId('event-calendar').waitFor();
+      if (next.nextMonth && !(await day.isVisible().catch(() => false))) {
+        await page.getByTestId('event-calendar.header.rightArrow').click();
+      }
+      await page.waitForTimeout(400); // let the calendar fade in
+      await shot(page, 'event-calendar');
+      await day.click();
+      await page.getByRole('button', { name: `${next.title}, change date` }).waitFor();
+      await page.getByRole('button', { name: 'Clear', exact: true }).click();
+      await page.getByRole('button', { name: 'Today, change date' }).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Clear', exact: true }).count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a reload keeps the user on the place list', async () => {
+    const app = await openHome();
+    try {
+      const { page } = app;
+      await card(page, 'Shopping').click();
+      await page.waitForURL(/\/shopping$/);
+      await page.reload();
+      await page.getByRole('button', { name: 'Today, change date' }).waitFor();
+      assert.match(page.url(), /\/shopping$/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
