@@ -25,6 +25,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper: { '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/jest/fileStub.js' },
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       testMatch: [
         '<rootDir>/dev-server/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
