@@ -45,7 +45,13 @@ export function getCurrentDate(): number {
 
 /** Today's device-local date; "YYYY-MM-D" (the app's token for today) by default. */
 export function todayDate(format: string = datePickerFormat): string {
-  return dayjs().format(format);
+  return format === datePickerFormat ? todayToken(new Date()) : dayjs().format(format);
+}
+
+/** "YYYY-MM-D" of a moment's local calendar date, without going through a formatter. */
+function todayToken(clock: Date): string {
+  const month = clock.getMonth() + 1;
+  return `${String(clock.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}-${clock.getDate()}`;
 }
 
 /** The instant a value denotes, read with the UTC calendar. */
@@ -186,7 +192,7 @@ export function checkDate(entryDate: unknown, selectedDate: unknown, hours: unkn
 
   // One reading of the clock, so "today" and "now" cannot straddle midnight.
   const clock = new Date();
-  if (selectedDate === dayjs(clock).format(datePickerFormat)) {
+  if (selectedDate === todayToken(clock)) {
     const now = clock.getTime() - 60000 * clock.getTimezoneOffset();
     const day = Math.floor(now / DAY) * DAY;
     if (entryInstant !== day) return false;
