@@ -187,6 +187,16 @@ describe('place lists, detail and map', () => {
       assert.equal(await pins.count(), expected.length);
       const named = await pins.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
       assert.deepEqual(named.sort(), expected.map((r) => records.get(r.id).name).sort());
+      // The map is black all round, whatever colour the list gave the tab bar.
+      const tabBar = await page.getByRole('tab', { name: 'home', exact: true }).evaluate((tab) => {
+        // The first painted background around the tab is the bar's.
+        for (let el = tab.parentElement; el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return null;
+      });
+      assert.equal(tabBar, 'rgb(0, 0, 0)');
       await shot(page, 'places-map');
       assert.deepEqual(app.errors, []);
     } finally {

@@ -34,6 +34,8 @@ function ListInner<T>(props: FlatListProps<T>) {
 
   const recolour = useCallback(
     ({ header, tabBar }: ListColours) => {
+      // A list covered by another screen (the map, a detail) paints nothing.
+      if (!navigation.isFocused()) return;
       if (header !== undefined) navigation.setOptions({ headerStyle: { backgroundColor: header } });
       if (tabBar !== undefined) {
         findTabNavigator(navigation)?.setOptions({

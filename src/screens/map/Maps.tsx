@@ -1,16 +1,24 @@
 /* The map of the open places of the list below it, one coloured pin per place. */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAndUpdateData } from '../../data/DataProvider';
+import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
+import { Colors } from '../../resources/colors';
 import { routeBelow } from '../places/routeBelow';
 import CampusMap from './CampusMap';
 import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
 
 export default function Maps() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const category = routeBelow(navigation.getState(), route.key);
   const { toggleToFullDarkTheme } = useTheme();
@@ -30,7 +38,12 @@ export default function Maps() {
   useFocusEffect(
     useCallback(() => {
       toggleToFullDarkTheme();
-    }, [toggleToFullDarkTheme]),
+      // The list below may have coloured the tab bar itself; the map is black all round.
+      findTabNavigator(navigation)?.setOptions({
+        tabBarStyle: { backgroundColor: Colors.blackTheme },
+        tabBarActiveBackgroundColor: Colors.blackTheme,
+      });
+    }, [toggleToFullDarkTheme, navigation]),
   );
 
   const lists = useMemo(
