@@ -205,6 +205,26 @@ describe('place lists, detail and map', () => {
   });
 });
 
+describe('a place shared as a link', () => {
+  test('opens on its own address, with its menu, once the lists arrive', async () => {
+    const records = await restaurantsById();
+    const place = [...records.values()].find((p) => (p.coordinates ?? []).length > 0);
+    const app = await launch({ route: `/place/${place._id}` });
+    try {
+      await app.page.getByRole('heading', { name: place.name }).waitFor();
+      const tabs = await app.page.getByTestId('detail-tabs').getByRole('tab').allInnerTexts();
+      assert.deepEqual(
+        tabs.map((t) => t.trim()),
+        ['Menu', 'Location', 'Hours'],
+      );
+      await shot(app.page, 'places-detail-from-link');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 function todayParts() {
   const now = noonToday();
   return [now.getFullYear(), now.getMonth(), now.getDate()];

@@ -217,3 +217,18 @@ describe('Detail opened from Favourites', () => {
     expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
   });
 });
+
+describe('Detail opened from its address', () => {
+  it('finds the place once the lists arrive and treats it as opened from its own list', async () => {
+    const view = await open('Home', { propertyId: 'r1' }, { north: [], shopping: [] });
+    expect(screen.queryByRole('header', { name: 'Soup Hall' })).toBeNull();
+
+    act(() => view.probe.store!.updateNorthNorvaleData([restaurant]));
+    expect(await screen.findByRole('header', { name: 'Soup Hall' })).toBeTruthy();
+    expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
+    await settle();
+    expect(await stored()).toEqual({ data: [{ service: 'Restaurants', data: ['r1'] }] });
+  });
+});

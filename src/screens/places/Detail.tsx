@@ -27,8 +27,10 @@ import {
   callAddress,
   directionsTarget,
   findPlace,
+  isListScreen,
   listsForCategory,
   listsForScreen,
+  locatePlace,
   type PlaceLists,
 } from './detailRules';
 import { routeBelow } from './routeBelow';
@@ -43,8 +45,9 @@ export default function Detail() {
   const params = (route.params ?? {}) as { propertyId?: unknown; status?: unknown };
   const propertyId = textOf(params.propertyId);
   const store = getAndUpdateData();
-  const previousScreen = routeBelow(navigation.getState(), route.key);
-  const fromFavorites = previousScreen === screens.favorites;
+  const screenBelow = routeBelow(navigation.getState(), route.key);
+  const fromFavorites = screenBelow === screens.favorites;
+  const fromAddress = !fromFavorites && !isListScreen(screenBelow);
 
   // The place is looked up once, in the store as it was when the screen opened.
   const [lists] = useState<PlaceLists>(() => ({
@@ -58,17 +61,21 @@ export default function Detail() {
     servicesData: store.servicesData,
   }));
   const [propertyData, setPropertyData] = useState<PlaceRecord | null>(() =>
-    fromFavorites ? null : findPlace(lists, listsForScreen(previousScreen), propertyId),
+    fromFavorites || fromAddress ? null : findPlace(lists, listsForScreen(screenBelow), propertyId),
   );
+  // Opened from its address, the page may come before the start-up load: it finds
+  // the place in whichever list holds it as soon as the lists arrive.
+  const located = fromAddress ? locatePlace(store, propertyId) : null;
+  const place = fromAddress ? (located?.place ?? null) : propertyData;
+  const previousScreen = fromAddress ? located?.listScreen : screenBelow;
+
   const [heartFilled, setHeartFilled] = useState(false);
   const [keyName, setKeyName] = useState('');
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
 
   // A page reloaded in the browser has no status in its address: the store's date decides it.
   const status =
-    typeof params.status === 'string'
-      ? params.status
-      : placeStatus(propertyData, store.date).status;
+    typeof params.status === 'string' ? params.status : placeStatus(place, store.date).status;
 
   useEffect(() => {
     let alive = true;
@@ -76,6 +83,13 @@ export default function Detail() {
       const items = itemsOf(answer);
       if (alive && items) setMenuData(items);
     });
+    return () => {
+      alive = false;
+    };
+  }, [propertyId]);
+
+  useEffect(() => {
+    let alive = true;
     if (fromFavorites) {
       void getFavoriteService(propertyId).then((category) => {
         if (!alive) return;
@@ -85,7 +99,7 @@ export default function Detail() {
         }
         setHeartFilled(true);
       });
-    } else if (propertyId !== '') {
+    } else if (propertyId !== '' && previousScreen !== undefined) {
       void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
         if (alive && favorite) setHeartFilled(true);
       });
@@ -96,29 +110,29 @@ export default function Detail() {
   }, [propertyId, fromFavorites, previousScreen, lists]);
 
   const handleHeartPress = useCallback(() => {
-    if (propertyId === '') return;
+    if (propertyId === '' || (fromAddress && previousScreen === undefined)) return;
     setHeartFilled((filled) => !filled);
     void toggleFavorite(getKeyName(previousScreen), propertyId);
-  }, [propertyId, previousScreen]);
+  }, [propertyId, previousScreen, fromAddress]);
 
   const handleButtonPress = useCallback(
     (title: string) => {
       if (title === strings.call) {
-        const address = callAddress(propertyData);
+        const address = callAddress(place);
         if (address) openLink(address);
         return;
       }
-      const target = directionsTarget(propertyData);
+      const target = directionsTarget(place);
       if (target) redirectToMaps(target.label, target.latitude, target.longitude);
     },
-    [propertyData],
+    [place],
   );
 
   const handlePressMap = useCallback(() => {
-    const target = directionsTarget(propertyData);
+    const target = directionsTarget(place);
     if (!target) return;
     openLink(buildSinglePlaceAddress(Platform.OS, target.label, target.latitude, target.longitude));
-  }, [propertyData]);
+  }, [place]);
 
   const handleBack = useCallback(() => {
     if (navigation.canGoBack()) {
@@ -168,15 +182,15 @@ export default function Detail() {
             />
           </TouchableOpacity>
           <Text style={styles.name} accessibilityRole="header">
-            {textOf(propertyData?.name)}
+            {textOf(place?.name)}
           </Text>
         </Image>
         <View style={styles.body}>
           <Text style={styles.descriptionTitle}>{strings.description}</Text>
-          <Text style={styles.description}>{textOf(propertyData?.description)}</Text>
+          <Text style={styles.description}>{textOf(place?.description)}</Text>
           <View style={styles.tabs}>
             <TabNavigator
-              propertyData={propertyData}
+              propertyData={place}
               previousScreen={previousScreen}
               status={status}
               keyName={keyName}

@@ -78,6 +78,34 @@ export function findPlace(
   return null;
 }
 
+const LIST_SCREENS: readonly string[] = [screens.eating, screens.shopping, screens.spaceServices];
+
+/** True when the screen below the detail is one of the three place lists. */
+export function isListScreen(previousScreen: string | undefined): boolean {
+  return previousScreen !== undefined && LIST_SCREENS.includes(previousScreen);
+}
+
+/**
+ * A place opened from its address (a shared link, a browser reload) has no list
+ * below it: every list is searched, and the list it is found in stands in for
+ * the screen it would have been opened from.
+ */
+export function locatePlace(
+  lists: Partial<PlaceLists>,
+  propertyId: string | undefined,
+): { place: PlaceRecord; listScreen: string } | null {
+  const groups: [string, PlaceListName[]][] = [
+    [screens.eating, restaurantLists],
+    [screens.spaceServices, spaceLists],
+    [screens.shopping, shoppingLists],
+  ];
+  for (const [listScreen, names] of groups) {
+    const place = findPlace(lists, names, propertyId);
+    if (place) return { place, listScreen };
+  }
+  return null;
+}
+
 export type TabId = 1 | 2 | 3;
 
 export interface TabEntry {
