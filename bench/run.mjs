@@ -3,22 +3,31 @@
  *
  * Start-up load: the sample back-end answers every request after a fixed delay;
  * the ten start-up requests are parallel, so the time from the first request to
- * all ten slices being in the store is ideally one delay (ratio 1.0).
+ * all ten slices being in the store is ideally one delay (ratio 1.0). It is
+ * measured over HTTPS with HTTP/2, as a production back-end serves it, and over
+ * plain HTTP/1.1, where the browser's six connections per host make the last
+ * four requests wait for a second round.
  */
+import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import {
+  buildWeb,
   CHROMIUM_ARGS,
   E2E_API_PORT,
   E2E_DIST,
   E2E_WEB_PORT,
   ensureTestBuild,
   findChromium,
+  ROOT,
   serveBuild,
   startBackend,
 } from '../e2e/harness.mjs';
 
-const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 400);
+// A fast back-end and a slow one (or a slow phone network): the fixed costs of one
+// connection set-up and of applying the answers weigh less as the delay grows.
+const DELAYS_MS = (process.env.BENCH_DELAYS_MS ?? '400,1000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function median(values) {
@@ -26,10 +35,14 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function startupRatio(browser, baseUrl) {
+async function startupRatio(browser, baseUrl, delayMs) {
   const ratios = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      // The HTTPS back-end's certificate is a throw-away self-signed one.
+      ignoreHTTPSErrors: true,
+    });
     const page = await context.newPage();
     await page.addInitScript(() => {
       // Records when the store probe first reports all ten slices filled.
@@ -49,27 +62,65 @@ async function startupRatio(browser, baseUrl) {
       const first = Math.min(...api.map((entry) => entry.startTime));
       return window.__filledAt - first;
     });
-    ratios.push(elapsed / DELAY_MS);
+    ratios.push(elapsed / delayMs);
     await context.close();
   }
   return ratios;
 }
 
-ensureTestBuild();
-const backend = await startBackend({ port: E2E_API_PORT, args: [`--delay=${DELAY_MS}`] });
-const web = await serveBuild({ dir: E2E_DIST, port: E2E_WEB_PORT });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-try {
-  const ratios = await startupRatio(browser, web.url);
+const H2_API_PORT = 3044;
+const H2_WEB_PORT = 8094;
+const H2_DIST = path.join(ROOT, 'dist-bench-h2');
+
+function report(label, delayMs, ratios) {
+  const f = (n) => n.toFixed(3);
   console.log(
-    `start-up load: time until all ten slices are in the store / per-answer delay (${DELAY_MS} ms): ` +
-      `median ${median(ratios).toFixed(3)} (min ${Math.min(...ratios).toFixed(3)}, max ${Math.max(...ratios).toFixed(3)}, ${RUNS} runs; goal <= 1.1)`,
+    `start-up load, ${label}: time until all ten slices are in the store / per-answer delay (${delayMs} ms): ` +
+      `median ${f(median(ratios))} (min ${f(Math.min(...ratios))}, max ${f(Math.max(...ratios))}, ${RUNS} runs; goal <= 1.1)`,
   );
-} finally {
-  await browser.close();
-  web.close();
-  backend.stop();
 }
+
+async function measure({ label, tls, apiPort, webPort, dist, delays }) {
+  const web = await serveBuild({ dir: dist, port: webPort });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    for (const delayMs of delays) {
+      const backend = await startBackend({ port: apiPort, tls, args: [`--delay=${delayMs}`] });
+      try {
+        report(label, delayMs, await startupRatio(browser, web.url, delayMs));
+      } finally {
+        backend.stop();
+        await new Promise((r) => setTimeout(r, 300));
+      }
+    }
+  } finally {
+    await browser.close();
+    web.close();
+  }
+}
+
+buildWeb({
+  outDir: H2_DIST,
+  apiUrl: `https://localhost:${H2_API_PORT}/api/`,
+  tileUrl: `http://localhost:${H2_WEB_PORT}/tiles/{z}/{x}/{y}.png`,
+});
+await measure({
+  label: 'HTTPS with HTTP/2',
+  tls: true,
+  apiPort: H2_API_PORT,
+  webPort: H2_WEB_PORT,
+  dist: H2_DIST,
+  delays: DELAYS_MS,
+});
+ensureTestBuild();
+await measure({
+  label: 'plain HTTP/1.1',
+  tls: false,
+  apiPort: E2E_API_PORT,
+  webPort: E2E_WEB_PORT,
+  dist: E2E_DIST,
+  delays: DELAYS_MS.slice(0, 1),
+});
 
 // Place-list and status figures.
 for (const extra of ['./places-rows.mjs', './status-cost.mjs']) {

@@ -5,6 +5,7 @@
 import { networkInterfaces } from 'node:os';
 
 import { DEFAULT_PORT, optionsFromEnv, startDevServer, type DevServerOptions } from './server';
+import { selfSignedCertificate } from './tls';
 
 const USAGE = `Usage: npm run dev-server -- [flags]   (a flag wins over its variable)
   --port=N                 DEV_SERVER_PORT, PORT   port (${DEFAULT_PORT}; 0 = any free port)
@@ -13,7 +14,8 @@ const USAGE = `Usage: npm run dev-server -- [flags]   (a flag wins over its vari
   --fail=LIST              DEV_SERVER_FAIL         answer 500 on these paths ("all" or prefixes after /api/)
   --hang=LIST              DEV_SERVER_HANG         never answer on these paths
   --malformed=MODE[:LIST]  DEV_SERVER_MALFORMED    not-json, object, junk-list or empty answers
-  --scale=N                DEV_SERVER_SCALE        N places in every property list`;
+  --scale=N                DEV_SERVER_SCALE        N places in every property list
+  --tls                    DEV_SERVER_TLS=1        HTTPS with HTTP/2 and a throw-away self-signed certificate`;
 
 function lanAddresses(): string[] {
   return Object.values(networkInterfaces())
@@ -37,7 +39,9 @@ function switchesOf(options: DevServerOptions): string[] {
 }
 
 async function main(): Promise<void> {
-  const argv = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const tls = args.includes('--tls') || process.env.DEV_SERVER_TLS === '1';
+  const argv = args.filter((arg) => arg !== '--tls');
   if (argv.includes('--help') || argv.includes('-h')) {
     console.log(USAGE);
     return;
@@ -45,6 +49,7 @@ async function main(): Promise<void> {
   let options: DevServerOptions;
   try {
     options = optionsFromEnv(process.env, argv);
+    if (tls) options.tls = selfSignedCertificate();
   } catch (error) {
     console.error(`sample back-end: ${(error as Error).message}\n\n${USAGE}`);
     process.exitCode = 2;
@@ -66,9 +71,10 @@ async function main(): Promise<void> {
     return;
   }
 
-  console.log(`VELMORA sample back-end on http://localhost:${server.port}/api/`);
+  const scheme = options.tls ? 'https' : 'http';
+  console.log(`VELMORA sample back-end on ${scheme}://localhost:${server.port}/api/`);
   if (options.host === '0.0.0.0') {
-    const addresses = lanAddresses().map((a) => `http://${a}:${server.port}/api/`);
+    const addresses = lanAddresses().map((a) => `${scheme}://${a}:${server.port}/api/`);
     if (addresses.length > 0) console.log(`  on your network: ${addresses.join('  ')}`);
   } else {
     console.log('  for phones on your network, start it with --host=0.0.0.0');

@@ -4,6 +4,8 @@
  * open-now rule, events and notifications placed around today) and every switch.
  */
 import http from 'node:http';
+import http2 from 'node:http2';
+import https from 'node:https';
 
 import { checkDate, todayDate } from '../src/time/dates';
 import {
@@ -22,6 +24,7 @@ import {
   type DevServerOptions,
   type RunningDevServer,
 } from './server';
+import { selfSignedCertificate } from './tls';
 
 const DAY = 24 * 60 * 60 * 1000;
 const ZONES = ['America/Los_Angeles', 'UTC', 'Asia/Tokyo'];
@@ -521,5 +524,40 @@ describe('optionsFromEnv', () => {
     [{}, ['--fail'], /--fail needs a value/],
   ])('refuses %j %j, naming the culprit', (env, argv, message) => {
     expect(() => optionsFromEnv(env as NodeJS.ProcessEnv, argv)).toThrow(message);
+  });
+});
+
+describe('HTTPS with HTTP/2', () => {
+  it('answers over HTTP/2 and HTTP/1.1 and still closes with a request hanging', async () => {
+    const running = await useServer({ tls: selfSignedCertificate(), hang: ['notification'] });
+    expect(running.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/api\/$/);
+
+    const session = http2.connect(`https://127.0.0.1:${running.port}`, {
+      rejectUnauthorized: false,
+    });
+    const body = await new Promise<string>((resolve, reject) => {
+      const stream = session.request({ ':path': '/api/message' });
+      let text = '';
+      stream.setEncoding('utf8');
+      stream.on('data', (chunk) => (text += chunk));
+      stream.on('end', () => resolve(text));
+      stream.on('error', reject);
+    });
+    expect(JSON.parse(body)).toMatchObject({ isActive: true });
+    // A hanging stream must not keep the server from closing.
+    session.request({ ':path': '/api/notification' }).on('error', () => undefined);
+
+    const status = await new Promise<number>((resolve, reject) => {
+      https
+        .get(`${running.url}event/getByDate`, { rejectUnauthorized: false }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+    expect(status).toBe(200);
+
+    await running.close();
+    session.destroy();
   });
 });

@@ -5,6 +5,8 @@
  * It only ever builds answers in memory; no request reaches the file system.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import http2 from 'node:http2';
+import type { Socket } from 'node:net';
 
 import {
   BANNER,
@@ -38,6 +40,8 @@ export interface DevServerOptions {
   scale?: number;
   /** The clock the data follows; read at each request. */
   now?: () => Date;
+  /** Serve HTTPS with this key and certificate, HTTP/2 first (HTTP/1.1 still accepted). */
+  tls?: { key: string; cert: string };
 }
 
 export interface RunningDevServer {
@@ -136,7 +140,11 @@ function malformedAnswer(mode: MalformedMode, route: Route, now: Date): Answer {
 }
 
 /** Opens the server on one address; rejects on a listen error such as a port in use. */
-function listen(server: http.Server, port: number, host: string): Promise<number> {
+function listen(
+  server: http.Server | http2.Http2SecureServer,
+  port: number,
+  host: string,
+): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: Error) => reject(error);
     server.once('error', onError);
@@ -205,6 +213,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     const target = req.url ?? '';
     requests.push(target);
     res.setHeader('Access-Control-Allow-Origin', '*');
+    // Lets the browser's resource timing show connection and transfer times to the app.
+    res.setHeader('Timing-Allow-Origin', '*');
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
@@ -242,14 +252,40 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     if (answer !== 'hang') send(res, answer);
   };
 
+  // Open connections, so close() can end hanging requests on either kind of server.
+  const connections = new Set<Socket | http2.ServerHttp2Session>();
+  const create = (): http.Server | http2.Http2SecureServer => {
+    if (!options.tls) {
+      const server = http.createServer(handle);
+      server.on('connection', (socket) => {
+        connections.add(socket);
+        socket.on('close', () => connections.delete(socket));
+      });
+      return server;
+    }
+    const server = http2.createSecureServer(
+      { ...options.tls, allowHTTP1: true },
+      handle as unknown as (req: http2.Http2ServerRequest, res: http2.Http2ServerResponse) => void,
+    );
+    server.on('secureConnection', (socket) => {
+      connections.add(socket);
+      socket.on('close', () => connections.delete(socket));
+    });
+    server.on('session', (session) => {
+      connections.add(session);
+      session.on('close', () => connections.delete(session));
+    });
+    return server;
+  };
+
   const host = options.host ?? DEFAULT_HOST;
-  const servers = [http.createServer(handle)];
+  const servers = [create()];
   const primaryHost = host === 'localhost' ? DEFAULT_HOST : host;
   const port = await listen(servers[0], options.port ?? DEFAULT_PORT, primaryHost);
 
   // "localhost" may resolve to ::1 first; answer there too when on the default address.
   if (options.host === undefined || host === 'localhost') {
-    const v6 = http.createServer(handle);
+    const v6 = create();
     try {
       await listen(v6, port, '::1');
       servers.push(v6);
@@ -265,7 +301,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
         (server) =>
           new Promise<void>((resolve) => {
             server.close(() => resolve());
-            server.closeAllConnections();
+            for (const connection of connections) connection.destroy();
           }),
       ),
     ).then(() => {
@@ -275,7 +311,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     return closing;
   };
 
-  return { url: `http://${urlHost(primaryHost)}:${port}${API_PREFIX}`, port, close, requests };
+  const scheme = options.tls ? 'https' : 'http';
+  return { url: `${scheme}://${urlHost(primaryHost)}:${port}${API_PREFIX}`, port, close, requests };
 }
 
 const FLAGS = ['port', 'host', 'delay', 'fail', 'hang', 'malformed', 'scale'] as const;

@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -92,9 +93,30 @@ export function ensureTestBuild() {
   });
 }
 
-/** Starts the sample back-end as a child process; resolves once it answers. */
-export async function startBackend({ port, args = [] }) {
-  const child = spawn('npx', ['tsx', 'dev-server/main.ts', `--port=${port}`, ...args], {
+async function waitForPort(port, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const open = await new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (open) return;
+    if (Date.now() > deadline) throw new Error(`port ${port} did not open`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/**
+ * Starts the sample back-end as a child process; resolves once it answers.
+ * `tls` serves HTTPS with HTTP/2 on a throw-away self-signed certificate.
+ */
+export async function startBackend({ port, args = [], tls = false }) {
+  const flags = [`--port=${port}`, ...(tls ? ['--tls'] : []), ...args];
+  const child = spawn('npx', ['tsx', 'dev-server/main.ts', ...flags], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
@@ -107,12 +129,13 @@ export async function startBackend({ port, args = [] }) {
     }
   };
   try {
-    await waitForUrl(`http://127.0.0.1:${port}/api/message`);
+    if (tls) await waitForPort(port);
+    else await waitForUrl(`http://127.0.0.1:${port}/api/message`);
   } catch (error) {
     stop();
     throw error;
   }
-  return { url: `http://localhost:${port}/api/`, stop };
+  return { url: `${tls ? 'https' : 'http'}://localhost:${port}/api/`, stop };
 }
 
 const TYPES = {
