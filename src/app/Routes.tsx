@@ -10,7 +10,7 @@ import { useEffect, useRef } from 'react';
 
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
-import { getAndUpdateData } from '../data/DataProvider';
+import { useDataUpdates } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -39,7 +39,6 @@ function StillTabButton(props: BottomTabBarButtonProps) {
 
 export default function Routes() {
   const { theme } = useTheme();
-  const store = getAndUpdateData();
   const started = useRef(false);
   const {
     updateCentralNorvaleData,
@@ -52,7 +51,7 @@ export default function Routes() {
     updateProgramsData,
     updateEventsData,
     updateNotificationData,
-  } = store;
+  } = useDataUpdates();
 
   useEffect(() => {
     if (started.current) return;

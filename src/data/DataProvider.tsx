@@ -90,20 +90,35 @@ export function createUpdates(dispatch: Dispatch): DataUpdates {
   };
 }
 
-const DataContext = createContext<DataStore | null>(null);
+// Values and update operations travel apart: the operations never change, so a
+// component that only writes to the store is not redrawn by every answer.
+const ValuesContext = createContext<DataValues | null>(null);
+const UpdatesContext = createContext<DataUpdates | null>(null);
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(RootReducer, undefined, createInitialDataState);
   const updates = useMemo(() => createUpdates(dispatch), []);
-  const store = useMemo(() => ({ ...valuesOf(state), ...updates }), [state, updates]);
-  return <DataContext.Provider value={store}>{children}</DataContext.Provider>;
+  const values = useMemo(() => valuesOf(state), [state]);
+  return (
+    <UpdatesContext.Provider value={updates}>
+      <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+    </UpdatesContext.Provider>
+  );
+}
+
+/** The store's update operations alone; they stay the same for the store's whole life. */
+export function useDataUpdates(): DataUpdates {
+  const updates = useContext(UpdatesContext);
+  if (!updates) throw new Error('useDataUpdates must be used under DataProvider');
+  return updates;
 }
 
 /** The store's current values and its update operations; the caller redraws on every change. */
 export function useDataStore(): DataStore {
-  const store = useContext(DataContext);
-  if (!store) throw new Error('getAndUpdateData must be used under DataProvider');
-  return store;
+  const values = useContext(ValuesContext);
+  const updates = useContext(UpdatesContext);
+  if (!values || !updates) throw new Error('getAndUpdateData must be used under DataProvider');
+  return useMemo(() => ({ ...values, ...updates }), [values, updates]);
 }
 
 export const getAndUpdateData = useDataStore;
