@@ -9,12 +9,12 @@ import {
   getCentralRestaturantData,
   getNorthRestaurantData,
   getSouthRestaurantData,
-  itemsOf,
 } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import { refreshTogether } from './refresh';
 
 export default function Eatings() {
   const {
@@ -45,18 +45,11 @@ export default function Eatings() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    const [northAnswer, southAnswer, centralAnswer] = await Promise.all([
-      getNorthRestaurantData(),
-      getSouthRestaurantData(),
-      getCentralRestaturantData(),
+    await refreshTogether([
+      [getNorthRestaurantData, updateNorthNorvaleData],
+      [getSouthRestaurantData, updateSouthNorvaleData],
+      [getCentralRestaturantData, updateCentralNorvaleData],
     ]);
-    // All three or nothing: one failed answer leaves every list as it was.
-    if (northAnswer.ok && southAnswer.ok && centralAnswer.ok) {
-      const [n, s, c] = [itemsOf(northAnswer), itemsOf(southAnswer), itemsOf(centralAnswer)];
-      if (n) updateNorthNorvaleData(n);
-      if (s) updateSouthNorvaleData(s);
-      if (c) updateCentralNorvaleData(c);
-    }
     setRefreshing(false);
   }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
 

@@ -9,12 +9,12 @@ import {
   getAllProgramsData,
   getAllServicesData,
   getAllUnionData,
-  itemsOf,
 } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import { refreshTogether } from './refresh';
 
 const none: PlaceRecord[] = [];
 
@@ -40,19 +40,12 @@ export default function SpaceServices() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    const answers = await Promise.all([
-      getAllServicesData(),
-      getAllUnionData(),
-      getAllLoungesData(),
-      getAllProgramsData(),
+    await refreshTogether([
+      [getAllServicesData, updateServicesData],
+      [getAllUnionData, updateUnionData],
+      [getAllLoungesData, updateLoungesData],
+      [getAllProgramsData, updateProgramsData],
     ]);
-    if (answers.every((answer) => answer.ok)) {
-      const [s, u, l, p] = answers.map(itemsOf);
-      if (s) updateServicesData(s);
-      if (u) updateUnionData(u);
-      if (l) updateLoungesData(l);
-      if (p) updateProgramsData(p);
-    }
     setRefreshing(false);
   }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
 
