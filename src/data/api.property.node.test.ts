@@ -127,7 +127,7 @@ describe('the start-up load with random answers', () => {
           if (key !== 'periodsData') expect(slice.every(isPlainObject)).toBe(true);
         }
       }),
-      { numRuns: 300 },
+      { numRuns: 1000 },
     );
   }, 120000);
 });
