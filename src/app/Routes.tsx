@@ -18,7 +18,7 @@ import AboutStack from '../screens/info/AboutStack';
 import JobsScreen from '../screens/info/JobsScreen';
 import SocialScreen from '../screens/info/SocialScreen';
 import FavoriteStack from '../screens/favorites/FavoriteStack';
-import { appInitiator } from './appInitiator';
+import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import StoreProbe from './StoreProbe';
 
@@ -39,47 +39,14 @@ function StillTabButton(props: BottomTabBarButtonProps) {
 
 export default function Routes() {
   const { theme } = useTheme();
+  const updates = useDataUpdates();
   const started = useRef(false);
-  const {
-    updateCentralNorvaleData,
-    updateNorthNorvaleData,
-    updateSouthNorvaleData,
-    updateShoppingData,
-    updateUnionData,
-    updateLoungesData,
-    updateServicesData,
-    updateProgramsData,
-    updateEventsData,
-    updateNotificationData,
-  } = useDataUpdates();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    appInitiator(
-      updateCentralNorvaleData,
-      updateNorthNorvaleData,
-      updateSouthNorvaleData,
-      updateShoppingData,
-      updateUnionData,
-      updateLoungesData,
-      updateServicesData,
-      updateProgramsData,
-      updateEventsData,
-      updateNotificationData,
-    );
-  }, [
-    updateCentralNorvaleData,
-    updateNorthNorvaleData,
-    updateSouthNorvaleData,
-    updateShoppingData,
-    updateUnionData,
-    updateLoungesData,
-    updateServicesData,
-    updateProgramsData,
-    updateEventsData,
-    updateNotificationData,
-  ]);
+    appInitiator(...startupUpdatesOf(updates));
+  }, [updates]);
 
   const screenOptions: BottomTabNavigationOptions = {
     tabBarStyle: { backgroundColor: theme.footerBackgroundColor },

@@ -11,7 +11,7 @@ import { http } from '../data/api';
 import { createUpdates } from '../data/DataProvider';
 import type { NotificationRecord } from '../data/records';
 import { createInitialDataState, RootReducer, type DataState } from '../data/reducer';
-import { appInitiator, runStartupLoad, SPLASH_DELAY_MS } from './appInitiator';
+import { appInitiator, runStartupLoad, SPLASH_DELAY_MS, startupUpdatesOf } from './appInitiator';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('../data/notifications', () => ({ fireNotifications: jest.fn(() => Promise.resolve()) }));
@@ -103,6 +103,16 @@ describe('start-up load', () => {
     expect(store.state.notification.length).toBeGreaterThanOrEqual(6);
     // The periods are derived from the events as they arrive.
     expect(Array.isArray(store.state.periodsData)).toBe(true);
+  });
+
+  it("hands the shell the store's operations in the load's parameter order", async () => {
+    const clock = new Date();
+    await useServer({ now: () => clock });
+    const byHand = makeStore();
+    await load(byHand);
+    const fromShell = makeStore();
+    await runStartupLoad(...startupUpdatesOf(fromShell.updates));
+    expect(fromShell.state).toEqual(byHand.state);
   });
 
   it('issues the ten requests together, before any answer', async () => {
@@ -219,21 +229,8 @@ describe('appInitiator', () => {
     http.defaults.timeout = 100;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const { hideAsync } = jest.requireMock('expo-splash-screen') as { hideAsync: jest.Mock };
-    const u = makeStore().updates;
-    expect(() =>
-      appInitiator(
-        u.updateCentralNorvaleData,
-        u.updateNorthNorvaleData,
-        u.updateSouthNorvaleData,
-        u.updateShoppingData,
-        u.updateUnionData,
-        u.updateLoungesData,
-        u.updateServicesData,
-        u.updateProgramsData,
-        u.updateEventsData,
-        u.updateNotificationData,
-      ),
-    ).not.toThrow();
+    const store = makeStore();
+    expect(() => appInitiator(...startupUpdatesOf(store.updates))).not.toThrow();
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(hideAsync).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

@@ -19,6 +19,7 @@ import {
   itemsOf,
   type ApiResult,
 } from '../data/api';
+import type { DataUpdates } from '../data/DataProvider';
 import { fireNotifications } from '../data/notifications';
 import type { EventRecord, NotificationRecord, PlaceRecord } from '../data/records';
 
@@ -38,8 +39,8 @@ function apply<T>(
     .catch(() => undefined);
 }
 
-/** Runs the load; resolves once every answer has been applied or dropped. */
-export function runStartupLoad(
+/** The ten update operations, in the order `appInitiator` takes them: central first, north second. */
+export type StartupUpdates = [
   updateCentralNorvaleData: Update<PlaceRecord>,
   updateNorthNorvaleData: Update<PlaceRecord>,
   updateSouthNorvaleData: Update<PlaceRecord>,
@@ -50,7 +51,40 @@ export function runStartupLoad(
   updateProgramsData: Update<PlaceRecord>,
   updateEventsData: Update<EventRecord>,
   updateNotificationData: Update<NotificationRecord>,
+];
+
+/** The store's operations in `appInitiator`'s parameter order. */
+export function startupUpdatesOf(store: DataUpdates): StartupUpdates {
+  return [
+    store.updateCentralNorvaleData,
+    store.updateNorthNorvaleData,
+    store.updateSouthNorvaleData,
+    store.updateShoppingData,
+    store.updateUnionData,
+    store.updateLoungesData,
+    store.updateServicesData,
+    store.updateProgramsData,
+    store.updateEventsData,
+    store.updateNotificationData,
+  ];
+}
+
+/** Runs the load; resolves once every answer has been applied or dropped. */
+export function runStartupLoad(
+  ...[
+    updateCentralNorvaleData,
+    updateNorthNorvaleData,
+    updateSouthNorvaleData,
+    updateShoppingData,
+    updateUnionData,
+    updateLoungesData,
+    updateServicesData,
+    updateProgramsData,
+    updateEventsData,
+    updateNotificationData,
+  ]: StartupUpdates
 ): Promise<void> {
+  // Issued in this order, each without waiting for the one before.
   const pending = [
     apply(getAllEvents(), updateEventsData),
     apply(getNorthRestaurantData(), updateNorthNorvaleData),
@@ -72,30 +106,8 @@ export function runStartupLoad(
 }
 
 /** Starts the load and the splash timer; never fails towards its caller. */
-export function appInitiator(
-  updateCentralNorvaleData: Update<PlaceRecord>,
-  updateNorthNorvaleData: Update<PlaceRecord>,
-  updateSouthNorvaleData: Update<PlaceRecord>,
-  updateShoppingData: Update<PlaceRecord>,
-  updateUnionData: Update<PlaceRecord>,
-  updateLoungesData: Update<PlaceRecord>,
-  updateServicesData: Update<PlaceRecord>,
-  updateProgramsData: Update<PlaceRecord>,
-  updateEventsData: Update<EventRecord>,
-  updateNotificationData: Update<NotificationRecord>,
-): void {
-  runStartupLoad(
-    updateCentralNorvaleData,
-    updateNorthNorvaleData,
-    updateSouthNorvaleData,
-    updateShoppingData,
-    updateUnionData,
-    updateLoungesData,
-    updateServicesData,
-    updateProgramsData,
-    updateEventsData,
-    updateNotificationData,
-  ).catch(() => undefined);
+export function appInitiator(...updates: StartupUpdates): void {
+  runStartupLoad(...updates).catch(() => undefined);
   setTimeout(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, SPLASH_DELAY_MS);

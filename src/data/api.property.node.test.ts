@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { runStartupLoad } from '../app/appInitiator';
+import { runStartupLoad, startupUpdatesOf } from '../app/appInitiator';
 import { http, toRecord, toRecordList } from './api';
 import { createUpdates } from './DataProvider';
 import { createInitialDataState, RootReducer, type DataState } from './reducer';
@@ -109,18 +109,7 @@ describe('the start-up load with random answers', () => {
         const u = createUpdates((action) => {
           state = RootReducer(state, action);
         });
-        await runStartupLoad(
-          u.updateCentralNorvaleData,
-          u.updateNorthNorvaleData,
-          u.updateSouthNorvaleData,
-          u.updateShoppingData,
-          u.updateUnionData,
-          u.updateLoungesData,
-          u.updateServicesData,
-          u.updateProgramsData,
-          u.updateEventsData,
-          u.updateNotificationData,
-        );
+        await runStartupLoad(...startupUpdatesOf(u));
         for (const key of lists) {
           const slice = state[key] as unknown[];
           expect(Array.isArray(slice)).toBe(true);
