@@ -66,10 +66,6 @@ export interface BannerMessage {
 /** A favourites list row is either kind; a place is told apart by its `availability` member. */
 export type FavoriteItem = PlaceRecord | EventRecord;
 
-export function isPlace(record: FavoriteItem): record is PlaceRecord {
-  return Object.prototype.hasOwnProperty.call(record, 'availability');
-}
-
 /** A text field as shown: anything that is not a text reads as "". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { themedStackHeader } from '../../components/stackHeader';
 import { useTheme } from '../../data/ThemeProvider';
-import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import ComingSoon from '../info/ComingSoon';
 
 const Stack = createNativeStackNavigator();
-const { screens, strings, fonts } = Constants;
+const { screens, strings } = Constants;
 
 function Favorites() {
   return <ComingSoon title={strings.allFavorites} />;
@@ -15,14 +15,7 @@ function Favorites() {
 export default function FavoriteStack() {
   const { theme } = useTheme();
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerStyle: { backgroundColor: theme.headerBackgroundColor },
-        headerTintColor: Colors.white,
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: fonts.ubuntuBold, fontSize: 18, color: Colors.white },
-      }}
-    >
+    <Stack.Navigator screenOptions={themedStackHeader(theme, 18)}>
       <Stack.Screen
         name={screens.favorites}
         component={Favorites}

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { themedStackHeader } from '../../components/stackHeader';
 import { useTheme } from '../../data/ThemeProvider';
-import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import ComingSoon from './ComingSoon';
 import MissionAndVision from './MissionAndVision';
 
 const Stack = createNativeStackNavigator();
-const { screens, strings, fonts } = Constants;
+const { screens, strings } = Constants;
 
 function About() {
   return <ComingSoon title={strings.aboutTitle} />;
@@ -16,14 +16,7 @@ function About() {
 export default function AboutStack() {
   const { theme } = useTheme();
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerStyle: { backgroundColor: theme.headerBackgroundColor },
-        headerTintColor: Colors.white,
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: fonts.ubuntuBold, fontSize: 16, color: Colors.white },
-      }}
-    >
+    <Stack.Navigator screenOptions={themedStackHeader(theme, 16)}>
       <Stack.Screen
         name={screens.about}
         component={About}
