@@ -1,37 +1,29 @@
 /*
- * npm run bench (or node bench/places-rows.mjs): the Eating list in Chromium with
- * 3,000 and with 30 central restaurants. Prints, measured in one run:
- *  - rows built (place rows in the page) for 3,000 / for 30 (goal <= 1.3);
- *  - time from opening the list to its first rows, 3,000 / 30;
- *  - rows kept (not rebuilt) when the selected date changes, and whether the
- *    statuses followed the new date.
- * The sample back-end runs at the scale; the north and south lists, drawn in full
- * above and below the central list, are answered from a back-end at its base size.
+ * npm run bench (or node bench/places-rows.mjs): the place lists and the map in
+ * Chromium with every list at 3,000 places against 30, measured in one run:
+ *  - Eating and Space and services: elements on the page and place rows built, and
+ *    the time from the tap on the Home card to the first rows (goals <= 1.3);
+ *  - the map opened from the Eating list: markers drawn (goal <= 2) and the time
+ *    from the press until the first pin shows (goal <= 1.5);
+ *  - rows kept (not rebuilt) when the selected date changes on Eating.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import {
-  CHROMIUM_ARGS,
-  E2E_DIST,
-  E2E_WEB_PORT,
-  ensureTestBuild,
-  findChromium,
-  serveBuild,
-  startBackend,
-} from '../e2e/harness.mjs';
+import { CHROMIUM_ARGS, findChromium, serveBuild, startBackend } from '../e2e/harness.mjs';
+import { buildApp, DIST, PORTS } from './builds.mjs';
 
 const BIG = 3000;
 const SMALL = 30;
 const RUNS = Number(process.env.BENCH_ROWS_RUNS ?? 3);
-const BASE_PORT = Number(process.env.BENCH_BASE_API_PORT ?? 3034);
-const API_PORT = Number(process.env.E2E_API_PORT ?? 3014);
 const ROW = '[data-testid^="place-row-"]';
-// A prebuilt web export may be named (it must talk to E2E_API_PORT); else the test build is used.
-const DIST = process.env.BENCH_WEB_DIR;
-const SIDE_LISTS = /property\/NORVALE%20Restaurants%20-%20(North|South)%20Campus$/;
+const MARKER = '.leaflet-marker-icon';
+const SCREENS = [
+  { name: 'Eating', card: /^Eating,/ },
+  { name: 'Space and services', card: /^Space and services,/ },
+];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -59,38 +51,38 @@ async function statuses(page) {
     .evaluateAll((rows) => rows.map((row) => row.innerText.replace(/\s+/g, ' ').trim()));
 }
 
-/** One opening of the Eating list at one scale. */
-async function measureOnce(browser, webUrl, baseApi) {
+/** Home with the store filled, at noon. */
+async function openHome(browser, webUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.clock.install({ time: noonToday() });
-  await page.route(SIDE_LISTS, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await fetch(new URL(url.pathname.replace(/^\/api\//, ''), baseApi));
-    await route.fulfill({
-      status: answer.status,
-      body: await answer.text(),
-      contentType: 'application/json',
-    });
-  });
   await page.goto(webUrl);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="store-probe"]')?.textContent.includes('slices:10 '),
     null,
     { timeout: 120000 },
   );
+  return { context, page };
+}
 
-  const card = page.getByRole('button', { name: /^Eating,/ });
-  await card.waitFor();
+/** Taps a Home card; the time to its first rows, then what the page holds once settled. */
+async function openList(page, card) {
+  const button = page.getByRole('button', { name: card });
+  await button.waitFor();
   const started = Date.now();
-  await card.click();
-  await page.locator(`${ROW}`).first().waitFor({ timeout: 60000 });
+  await button.click();
+  await page.locator(ROW).first().waitFor({ timeout: 120000 });
   const firstRows = Date.now() - started;
   // Let the list finish its first batches before counting.
   await page.waitForTimeout(1500);
-  const built = await page.locator(ROW).count();
+  return {
+    firstRows,
+    rows: await page.locator(ROW).count(),
+    elements: await page.evaluate(() => document.getElementsByTagName('*').length),
+  };
+}
 
-  // Mark every row, change the date, and see which rows are still the same nodes.
+async function dateChange(page) {
   await page.locator(ROW).evaluateAll((rows) => rows.forEach((row) => (row.__bench = true)));
   const before = await statuses(page);
   const day = tomorrow();
@@ -107,14 +99,25 @@ async function measureOnce(browser, webUrl, baseApi) {
       return now.some((text, i) => text !== old[i]);
     },
     before,
-    { timeout: 15000 },
+    { timeout: 30000 },
   );
   const kept = await page
     .locator(ROW)
     .evaluateAll((rows) => rows.filter((row) => row.__bench === true).length);
-  const after = await page.locator(ROW).count();
-  await context.close();
-  return { built, firstRows, kept, after };
+  return kept / (await page.locator(ROW).count());
+}
+
+async function openMap(page) {
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Map of open places' }).click();
+  await page.locator(MARKER).first().waitFor({ timeout: 120000 });
+  const ready = Date.now() - started;
+  await page.waitForTimeout(1500);
+  return {
+    ready,
+    markers: await page.locator(MARKER).count(),
+    heapMB: await page.evaluate(() => (performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20),
+  };
 }
 
 /** Waits until nothing answers on the port, so a back-end that is shutting down is not reused. */
@@ -130,45 +133,67 @@ async function portFree(port) {
   throw new Error(`port ${port} is still in use`);
 }
 
-async function measureScale(browser, webUrl, baseApi, scale) {
-  await portFree(API_PORT);
-  const backend = await startBackend({ port: API_PORT, args: [`--scale=${scale}`] });
+async function measureScale(browser, webUrl, scale) {
+  await portFree(PORTS.api);
+  const backend = await startBackend({ port: PORTS.api, args: [`--scale=${scale}`] });
+  const out = { lists: Object.fromEntries(SCREENS.map((s) => [s.name, []])), maps: [], kept: [] };
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, webUrl, baseApi));
-    return runs;
+    for (let i = 0; i < RUNS; i++) {
+      for (const screen of SCREENS) {
+        const { context, page } = await openHome(browser, webUrl);
+        try {
+          out.lists[screen.name].push(await openList(page, screen.card));
+          if (screen.name === 'Eating') {
+            out.maps.push(await openMap(page));
+            await page.getByRole('button', { name: 'Back to the list' }).click();
+            await page.locator(ROW).first().waitFor();
+            out.kept.push(await dateChange(page));
+          }
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    return out;
   } finally {
     backend.stop();
   }
 }
 
+const ratio = (big, small) => (big / small).toFixed(2);
+
 export default async function placesRows() {
-  if (!DIST) ensureTestBuild();
-  const base = await startBackend({ port: BASE_PORT });
-  const web = await serveBuild({ dir: DIST ?? E2E_DIST, port: E2E_WEB_PORT });
+  buildApp();
+  const web = await serveBuild({ dir: DIST.app, port: PORTS.web });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const small = await measureScale(browser, web.url, base.url, SMALL);
-    const big = await measureScale(browser, web.url, base.url, BIG);
-    const rows = (runs) => median(runs.map((r) => r.built));
-    const first = (runs) => median(runs.map((r) => r.firstRows));
-    const keptShare = (runs) => Math.min(...runs.map((r) => r.kept / r.after));
+    const small = await measureScale(browser, web.url, SMALL);
+    const big = await measureScale(browser, web.url, BIG);
+    for (const { name } of SCREENS) {
+      const m = (runs, key) => median(runs.map((r) => r[key]));
+      const [b, s] = [big.lists[name], small.lists[name]];
+      console.log(
+        `${name}, every list at ${BIG} / ${SMALL}: elements on the page ratio ${ratio(m(b, 'elements'), m(s, 'elements'))} ` +
+          `(${m(b, 'elements')} / ${m(s, 'elements')}; place rows ${m(b, 'rows')} / ${m(s, 'rows')}), ` +
+          `tap to first rows ratio ${ratio(m(b, 'firstRows'), m(s, 'firstRows'))} ` +
+          `(${m(b, 'firstRows')} ms / ${m(s, 'firstRows')} ms), median of ${RUNS}; goals <= 1.3`,
+      );
+    }
+    const mm = (runs, key) => median(runs.map((r) => r[key]));
     console.log(
-      `place rows built, Eating list with ${BIG} / ${SMALL} central restaurants: ratio ` +
-        `${(rows(big) / rows(small)).toFixed(2)} (${rows(big)} / ${rows(small)} rows, median of ${RUNS}; goal <= 1.3)`,
+      `map from Eating, ${BIG} / ${SMALL}: markers drawn ratio ${ratio(mm(big.maps, 'markers'), mm(small.maps, 'markers'))} ` +
+        `(${mm(big.maps, 'markers')} / ${mm(small.maps, 'markers')}; goal <= 2), press to first pin ratio ` +
+        `${ratio(mm(big.maps, 'ready'), mm(small.maps, 'ready'))} (${mm(big.maps, 'ready')} ms / ${mm(small.maps, 'ready')} ms; goal <= 1.5), ` +
+        `JS heap ${mm(big.maps, 'heapMB').toFixed(0)} MB / ${mm(small.maps, 'heapMB').toFixed(0)} MB, median of ${RUNS}`,
     );
+    const share = (runs) => `${(Math.min(...runs) * 100).toFixed(0)}%`;
     console.log(
-      `time to the first rows, ${BIG} / ${SMALL}: ratio ${(first(big) / first(small)).toFixed(2)} ` +
-        `(${first(big)} ms / ${first(small)} ms, median of ${RUNS})`,
-    );
-    console.log(
-      `rows kept when the date changes (statuses redrawn in place): ${BIG}: ` +
-        `${(keptShare(big) * 100).toFixed(0)}%, ${SMALL}: ${(keptShare(small) * 100).toFixed(0)}% (lowest of ${RUNS})`,
+      `rows kept when the date changes on Eating (statuses redrawn in place): ${BIG}: ${share(big.kept)}, ` +
+        `${SMALL}: ${share(small.kept)} (lowest of ${RUNS})`,
     );
   } finally {
     await browser.close();
     web.close();
-    base.stop();
   }
 }
 

@@ -1,133 +1,198 @@
 /*
- * npm run bench: speed figures measured side by side in one run, printed as ratios.
+ * npm run bench [-- section ...]: speed figures measured side by side in one run,
+ * printed as ratios, since the machine may be shared and absolute times are noisy.
  *
- * Start-up load: the sample back-end answers every request after a fixed delay;
- * the ten start-up requests are parallel, so the time from the first request to
- * all ten slices being in the store is ideally one delay (ratio 1.0). It is
- * measured over HTTPS with HTTP/2, as a production back-end serves it, and over
- * plain HTTP/1.1, where the browser's six connections per host make the last
- * four requests wait for a second round.
+ * Sections (all by default): sizes, first-screen, lighthouse, first-open, lists,
+ * status, phone, startup. BENCH_SKIP_BUILD=1 reuses the last exports.
+ * BENCH_BASELINE_REF names an earlier commit to measure beside this one (the last
+ * single-bundle build by default); BENCH_BASELINE_REF= leaves it out.
+ * Ports (BENCH_*_PORT) are listed in bench/builds.mjs.
  */
+import { spawnSync } from 'node:child_process';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
+import { ROOT, startBackend } from '../e2e/harness.mjs';
 import {
-  buildWeb,
-  CHROMIUM_ARGS,
-  E2E_API_PORT,
-  E2E_DIST,
-  E2E_WEB_PORT,
-  ensureTestBuild,
-  findChromium,
-  ROOT,
-  serveBuild,
-  startBackend,
-} from '../e2e/harness.mjs';
+  buildApp,
+  buildBaseline,
+  buildBlank,
+  buildNative,
+  filesOf,
+  gzipSize,
+  kb,
+  PORTS,
+} from './builds.mjs';
+import { firstOpen } from './first-open.mjs';
+import { firstScreen } from './first-screen.mjs';
+import { lighthouse } from './lighthouse.mjs';
 
-// A fast back-end and a slow one (or a slow phone network): the fixed costs of one
-// connection set-up and of applying the answers weigh less as the delay grows.
-const DELAYS_MS = (process.env.BENCH_DELAYS_MS ?? '400,1000').split(',').map(Number);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ALL = [
+  'sizes',
+  'first-screen',
+  'lighthouse',
+  'first-open',
+  'lists',
+  'status',
+  'phone',
+  'startup',
+];
+const wanted = process.argv.slice(2).length ? process.argv.slice(2) : ALL;
+const BASELINE_REF = process.env.BENCH_BASELINE_REF ?? 'c35cb2a';
+const ms = (n) => `${Math.round(n)} ms`;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function webSizes(dir) {
+  const js = filesOf(dir, (f) => f.endsWith('.js'));
+  const fonts = filesOf(dir, (f) => f.endsWith('.ttf'));
+  return {
+    chunks: js.length,
+    raw: js.reduce((sum, f) => sum + statSync(f).size, 0),
+    gzip: js.reduce((sum, f) => sum + gzipSize(f), 0),
+    fonts: fonts.length,
+    fontBytes: fonts.reduce((sum, f) => sum + statSync(f).size, 0),
+  };
 }
 
-async function startupRatio(browser, baseUrl, delayMs) {
-  const ratios = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      // The HTTPS back-end's certificate is a throw-away self-signed one.
-      ignoreHTTPSErrors: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      // Records when the store probe first reports all ten slices filled.
-      new MutationObserver(() => {
-        const el = document.querySelector('[data-testid="store-probe"]');
-        if (el && el.textContent.includes('slices:10 ') && !window.__filledAt) {
-          window.__filledAt = performance.now();
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    await page.goto(baseUrl);
-    await page.waitForFunction(() => window.__filledAt, null, { timeout: 30000 });
-    const elapsed = await page.evaluate(() => {
-      const api = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/api/'));
-      const first = Math.min(...api.map((entry) => entry.startTime));
-      return window.__filledAt - first;
-    });
-    ratios.push(elapsed / delayMs);
-    await context.close();
-  }
-  return ratios;
-}
-
-const H2_API_PORT = 3044;
-const H2_WEB_PORT = 8094;
-const H2_DIST = path.join(ROOT, 'dist-bench-h2');
-
-function report(label, delayMs, ratios) {
-  const f = (n) => n.toFixed(3);
+function printSizes(label, s) {
   console.log(
-    `start-up load, ${label}: time until all ten slices are in the store / per-answer delay (${delayMs} ms): ` +
-      `median ${f(median(ratios))} (min ${f(Math.min(...ratios))}, max ${f(Math.max(...ratios))}, ${RUNS} runs; goal <= 1.1)`,
+    `web export, ${label}: all JavaScript ${kb(s.raw)} raw / ${kb(s.gzip)} gzip in ${s.chunks} file(s); ` +
+      `${s.fonts} font file(s), ${kb(s.fontBytes)}`,
   );
 }
 
-async function measure({ label, tls, apiPort, webPort, dist, delays }) {
-  const web = await serveBuild({ dir: dist, port: webPort });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+async function withBackend(fn) {
+  const backend = await startBackend({ port: PORTS.api });
   try {
-    for (const delayMs of delays) {
-      const backend = await startBackend({ port: apiPort, tls, args: [`--delay=${delayMs}`] });
-      try {
-        report(label, delayMs, await startupRatio(browser, web.url, delayMs));
-      } finally {
-        backend.stop();
-        await new Promise((r) => setTimeout(r, 300));
-      }
-    }
+    return await fn();
   } finally {
-    await browser.close();
-    web.close();
+    backend.stop();
+    await new Promise((r) => setTimeout(r, 300));
   }
 }
 
-buildWeb({
-  outDir: H2_DIST,
-  apiUrl: `https://localhost:${H2_API_PORT}/api/`,
-  tileUrl: `http://localhost:${H2_WEB_PORT}/tiles/{z}/{x}/{y}.png`,
-});
-await measure({
-  label: 'HTTPS with HTTP/2',
-  tls: true,
-  apiPort: H2_API_PORT,
-  webPort: H2_WEB_PORT,
-  dist: H2_DIST,
-  delays: DELAYS_MS,
-});
-ensureTestBuild();
-await measure({
-  label: 'plain HTTP/1.1',
-  tls: false,
-  apiPort: E2E_API_PORT,
-  webPort: E2E_WEB_PORT,
-  dist: E2E_DIST,
-  delays: DELAYS_MS.slice(0, 1),
-});
+const needsWeb = wanted.some((w) =>
+  ['sizes', 'first-screen', 'lighthouse', 'first-open'].includes(w),
+);
+const app = needsWeb || wanted.includes('lists') ? buildApp() : null;
+const blank = wanted.some((w) => ['first-screen', 'lighthouse'].includes(w)) ? buildBlank() : null;
+const baseline = needsWeb ? buildBaseline(BASELINE_REF) : null;
 
-// Place-list and status figures.
-for (const extra of ['./places-rows.mjs', './status-cost.mjs']) {
-  try {
-    const mod = await import(extra);
-    if (typeof mod.default === 'function') await mod.default();
-  } catch (error) {
-    if (error?.code !== 'ERR_MODULE_NOT_FOUND') throw error;
+if (wanted.includes('sizes')) {
+  console.log('== sizes');
+  const now = webSizes(app);
+  printSizes('this build', now);
+  if (baseline) {
+    const before = webSizes(baseline);
+    printSizes(`before (${BASELINE_REF})`, before);
+    console.log(
+      `all web JavaScript, gzip, this build / before: ratio ${(now.gzip / before.gzip).toFixed(2)} (goal <= 1.0)`,
+    );
   }
+  printSizes('blank Expo app', webSizes(blank ?? buildBlank()));
+}
+
+if (wanted.includes('first-screen')) {
+  console.log('== first screen');
+  const r = await withBackend(() =>
+    firstScreen({ appDist: app, appPort: PORTS.web, blankDist: blank, blankPort: PORTS.blank }),
+  );
+  console.log(
+    `first screen (navigation start until the five tab labels show) / blank Expo app's Text: ratio ` +
+      `${r.ratio.toFixed(2)} (${ms(r.appMs)} / ${ms(r.blankMs)}, median of ${r.runs} alternating runs each; goal <= 2.0)`,
+  );
+  console.log(
+    `JavaScript loaded before the first screen: ${kb(r.jsGzip)} gzip in ${r.scripts} file(s) ` +
+      `(blank app ${kb(r.blankJs)}; goal <= 300 KB)`,
+  );
+  if (baseline) {
+    const b = await withBackend(() =>
+      firstScreen({
+        appDist: baseline,
+        appPort: PORTS.baseline,
+        blankDist: blank,
+        blankPort: PORTS.blank,
+      }),
+    );
+    console.log(
+      `before (${BASELINE_REF}), measured the same way: ratio ${b.ratio.toFixed(2)} (${ms(b.appMs)} / ${ms(b.blankMs)}), ` +
+        `${kb(b.jsGzip)} gzip before the first screen`,
+    );
+  }
+}
+
+if (wanted.includes('lighthouse')) {
+  console.log('== Lighthouse 12.2.3, mobile preset, served with gzip');
+  const targets = [
+    ['this build', app, 'app'],
+    ['blank Expo app', blank, 'blank'],
+    ...(baseline ? [[`before (${BASELINE_REF})`, baseline, 'baseline']] : []),
+  ];
+  for (const [label, dist, name] of targets) {
+    const r = await withBackend(() => lighthouse({ dist, port: PORTS.lighthouse, name }));
+    console.log(
+      `Lighthouse, ${label}: performance ${r.performance}, accessibility ${r.accessibility}, best practices ${r.bestPractices}; ` +
+        `FCP ${(r.fcp / 1000).toFixed(1)} s, LCP ${(r.lcp / 1000).toFixed(1)} s, TBT ${ms(r.tbt)}, ${kb(r.bytes)} transferred` +
+        (name === 'app'
+          ? ' (goals: performance >= 90, TBT < 200 ms, accessibility 100, best practices >= 96)'
+          : ''),
+    );
+  }
+}
+
+if (wanted.includes('first-open')) {
+  console.log('== first opening of the date sheet, its calendar and the map');
+  const builds = { now: { dir: app, port: PORTS.web } };
+  if (baseline) builds.before = { dir: baseline, port: PORTS.baseline };
+  const r = await withBackend(() => firstOpen(builds));
+  for (const [key, what] of [
+    ['sheet', 'press on the date to the date sheet'],
+    ['calendar', 'press on the day to the calendar'],
+    ['map', 'press on the map button to the first pin'],
+  ]) {
+    const before = r.before
+      ? ` / before ${ms(r.before[key])}: ratio ${(r.now[key] / r.before[key]).toFixed(2)} (aim < 1.5)`
+      : '';
+    console.log(`first open, ${what}: ${ms(r.now[key])}${before}, median of ${r.now.runs}`);
+  }
+}
+
+if (wanted.includes('lists')) {
+  console.log('== place lists and map at scale');
+  const { default: placesRows } = await import('./places-rows.mjs');
+  await placesRows();
+}
+
+if (wanted.includes('status')) {
+  console.log('== status cost');
+  const { default: statusCost } = await import('./status-cost.mjs');
+  await statusCost();
+}
+
+if (wanted.includes('phone')) {
+  console.log('== phone');
+  const jest = spawnSync('npx', ['jest', '-c', 'bench/jest.phone.config.js', '--silent=false'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const lines = `${jest.stdout}\n${jest.stderr}`
+    .split('\n')
+    .filter((l) => l.includes('phone preset'));
+  if (jest.status !== 0 || lines.length === 0) console.log(jest.stdout, jest.stderr);
+  for (const line of lines) console.log(line.trim());
+  const native = buildNative();
+  for (const platform of ['ios', 'android']) {
+    const files = filesOf(path.join(native, '_expo', 'static', 'js', platform), (f) =>
+      /\.(hbc|js)$/.test(f),
+    );
+    const bytes = files.reduce((sum, f) => sum + statSync(f).size, 0);
+    console.log(
+      `phone bundle, ${platform}: ${kb(bytes)} (${files.map((f) => path.basename(f)).join(', ')})`,
+    );
+  }
+}
+
+if (wanted.includes('startup')) {
+  console.log('== start-up load');
+  const { default: startupLoad } = await import('./startup-load.mjs');
+  await startupLoad();
 }
