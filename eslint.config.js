@@ -8,12 +8,32 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', '.peek/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'bench/out/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      '.peek/*',
+    ],
   },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
+      // The index pulls every icon family's glyph table and font into the web build.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use components/Icon, which imports each family by its own path.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

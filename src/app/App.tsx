@@ -2,8 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataProvider } from '../data/DataProvider';
@@ -40,20 +39,16 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking}>
-          <ThemeProvider>
-            <DataProvider>
-              <FavoriteProvider>
-                <Routes />
-              </FavoriteProvider>
-            </DataProvider>
-          </ThemeProvider>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <ThemeProvider>
+          <DataProvider>
+            <FavoriteProvider>
+              <Routes />
+            </FavoriteProvider>
+          </DataProvider>
+        </ThemeProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

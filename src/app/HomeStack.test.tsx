@@ -54,13 +54,14 @@ describe('the Home stack header', () => {
     expect(button('Map of open places')).toBeTruthy();
     noButton('Save');
     fireEvent.press(button('Today, change date'));
-    expect(button('Save')).toBeTruthy();
+    // The sheet's code arrives on the first press.
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('shows a saved pick in the header and in the store', async () => {
     await openCard('Eating');
     fireEvent.press(button('Today, change date'));
-    fireEvent.press(button('Dec 5, 2026, pick a day'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Dec 5, 2026, pick a day' }));
     fireEvent.press(screen.getByTestId('day-calendar.day_2026-12-06'));
     // The pick shows in the header at once; the store follows on Save.
     expect(button('Dec 6, 2026, change date')).toBeTruthy();
@@ -78,7 +79,7 @@ describe('the Home stack header', () => {
     noButton('Map of open places');
     noButton('Clear');
     fireEvent.press(button('Today, change date'));
-    fireEvent.press(screen.getByTestId('event-calendar.day_2026-12-24'));
+    fireEvent.press(await screen.findByTestId('event-calendar.day_2026-12-24'));
     await settle();
     expect(probe.store?.multiDate).toBe('2026-12-24');
     expect(button('Dec 24, 2026, change date')).toBeTruthy();
@@ -92,7 +93,7 @@ describe('the Home stack header', () => {
   it('keeps Clear after picking today in the other date form, and Clear hides it', async () => {
     await openCard('Events');
     fireEvent.press(button('Today, change date'));
-    fireEvent.press(screen.getByTestId('event-calendar.day_2026-12-05'));
+    fireEvent.press(await screen.findByTestId('event-calendar.day_2026-12-05'));
     await settle();
     expect(button('Today, change date')).toBeTruthy();
     fireEvent.press(button('Clear'));

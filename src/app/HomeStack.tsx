@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigationState, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -10,22 +9,16 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../components/BackIcon';
 import { Dropdown } from '../components/Dropdown';
+import { Icon } from '../components/Icon';
 import { getAndUpdateData } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
-import { BottomModal } from '../screens/events/BottomModal';
-import EventStack from '../screens/events/EventStack';
-import { MultiDatePicker } from '../screens/events/MultiDatePicker';
-import Notification from '../screens/events/Notification';
-import MissionAndVision from '../screens/info/MissionAndVision';
-import Maps from '../screens/map/Maps';
-import Detail from '../screens/places/Detail';
-import Eatings from '../screens/places/Eatings';
+import { lazyScreen } from '../components/lazyScreen';
+import type { BottomModalProps } from '../screens/events/BottomModal';
+import type { MultiDatePickerProps } from '../screens/events/MultiDatePicker';
 import Home from '../screens/places/Home';
-import Shopping from '../screens/places/Shopping';
-import SpaceServices from '../screens/places/SpaceServices';
 import { todayDate } from '../time/dates';
 import {
   deepestRouteName,
@@ -35,6 +28,25 @@ import {
   type HeaderInputs,
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
+
+// Home is drawn at start; every other screen's code loads when it is first opened.
+const Eatings = lazyScreen(() => import('../screens/places/Eatings'));
+const Shopping = lazyScreen(() => import('../screens/places/Shopping'));
+const SpaceServices = lazyScreen(() => import('../screens/places/SpaceServices'));
+const EventStack = lazyScreen(() => import('../screens/events/EventStack'));
+const Notification = lazyScreen(() => import('../screens/events/Notification'));
+const Maps = lazyScreen(() => import('../screens/map/Maps'));
+const Detail = lazyScreen(() => import('../screens/places/Detail'));
+const MissionAndVision = lazyScreen(() => import('../screens/info/MissionAndVision'));
+// The date sheet and the event calendar draw over the stack; they wait without a spinner.
+const BottomModal = lazyScreen<BottomModalProps>(
+  () => import('../screens/events/datePickers').then((m) => ({ default: m.BottomModal })),
+  null,
+);
+const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
+  () => import('../screens/events/datePickers').then((m) => ({ default: m.MultiDatePicker })),
+  null,
+);
 
 const Stack = createNativeStackNavigator();
 const { screens, strings, fonts, imagePath } = Constants;
@@ -52,6 +64,8 @@ export default function HomeStack() {
   const { multiDate, updateMultiDate } = getAndUpdateData();
   const [pendingDate, setPendingDate] = useState(() => todayDate());
   const [dateModalOpen, setDateModalOpen] = useState(false);
+  // Once opened, the date sheet stays mounted while hidden, keeping an unsaved pick.
+  const [dateModalUsed, setDateModalUsed] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   // Redrawn on every change of the shown route; the app-wide handle answers once it is ready.
@@ -91,7 +105,10 @@ export default function HomeStack() {
               accessibilityLabel={`${title.text}, change date`}
               onPressDropdown={() => {
                 if (title.opens === 'calendar') setCalendarOpen(true);
-                else setDateModalOpen((open) => !open);
+                else {
+                  setDateModalUsed(true);
+                  setDateModalOpen((open) => !open);
+                }
               }}
             />
           ),
@@ -104,7 +121,7 @@ export default function HomeStack() {
                 onPress={() => navigation.navigate(screens.maps)}
                 style={styles.rightButton}
               >
-                <Ionicons name="map" size={size.Size_20} color={Colors.white} />
+                <Icon name="map" size={size.Size_20} color={Colors.white} />
               </Pressable>
             );
           }
@@ -177,12 +194,14 @@ export default function HomeStack() {
           <Stack.Screen name={screens.missionAndVision} component={MissionAndVision} />
         </Stack.Group>
       </Stack.Navigator>
-      <BottomModal
-        modalVisible={dateModalOpen}
-        setModalVisible={setDateModalOpen}
-        date={pendingDate}
-        setDate={setPendingDate}
-      />
+      {dateModalUsed ? (
+        <BottomModal
+          modalVisible={dateModalOpen}
+          setModalVisible={setDateModalOpen}
+          date={pendingDate}
+          setDate={setPendingDate}
+        />
+      ) : null}
       {calendarOpen ? <MultiDatePicker setMultidatePicker={setCalendarOpen} /> : null}
     </>
   );

@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { PlatformPressable } from '@react-navigation/elements';
 import {
   createBottomTabNavigator,
@@ -8,19 +7,23 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 
+import { Icon } from '../components/Icon';
+import { lazyScreen } from '../components/lazyScreen';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
 import { useDataUpdates } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
-import AboutStack from '../screens/info/AboutStack';
-import JobsScreen from '../screens/info/JobsScreen';
-import SocialScreen from '../screens/info/SocialScreen';
-import FavoriteStack from '../screens/favorites/FavoriteStack';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import StoreProbe from './StoreProbe';
+
+// The other four tabs load their code when first opened.
+const JobsScreen = lazyScreen(() => import('../screens/info/JobsScreen'));
+const SocialScreen = lazyScreen(() => import('../screens/info/SocialScreen'));
+const FavoriteStack = lazyScreen(() => import('../screens/favorites/FavoriteStack'));
+const AboutStack = lazyScreen(() => import('../screens/info/AboutStack'));
 
 const Tab = createBottomTabNavigator();
 const { screens, strings, fonts } = Constants;
@@ -84,7 +87,7 @@ export default function Routes() {
             headerShown: false,
             tabBarButton: StillTabButton,
             tabBarIcon: ({ focused }: IconProps) => (
-              <Ionicons name="home" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
+              <Icon name="home" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
             ),
           }}
         />
@@ -110,7 +113,8 @@ export default function Routes() {
             title: strings.social,
             tabBarLabel: screens.social,
             tabBarIcon: ({ focused }: IconProps) => (
-              <FontAwesome
+              <Icon
+                family="FontAwesome"
                 name="facebook-square"
                 size={ICON_SIZE}
                 color={tint(focused, theme.selectionColor)}
@@ -124,7 +128,7 @@ export default function Routes() {
           options={{
             headerShown: false,
             tabBarIcon: ({ focused }: IconProps) => (
-              <Ionicons name="heart" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
+              <Icon name="heart" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
             ),
           }}
         />

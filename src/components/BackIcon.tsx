@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
+import { Icon } from './Icon';
 
 export interface BackIconProps {
   title: string;
@@ -20,7 +20,7 @@ export function BackIcon({ title, touchableProps }: BackIconProps) {
       {...touchableProps}
       style={[styles.row, touchableProps.style]}
     >
-      <Ionicons name="chevron-back-sharp" size={30} color={Colors.white} style={styles.chevron} />
+      <Icon name="chevron-back-sharp" size={30} color={Colors.white} style={styles.chevron} />
       <Text style={styles.title}>{title}</Text>
     </TouchableOpacity>
   );

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   Image,
   Pressable,
@@ -12,6 +11,7 @@ import {
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
+import { Icon } from './Icon';
 import { LinkArrowIcon } from './icons/LinkArrowIcon';
 
 const { fonts, strings, imagePath } = Constants;
@@ -88,7 +88,7 @@ export function Drilldown<T>({
           <LinkArrowIcon width={10} height={10} />
         </View>
       ) : (
-        <Ionicons name="chevron-forward" size={20} color={Colors.blackTheme} style={styles.mark} />
+        <Icon name="chevron-forward" size={20} color={Colors.blackTheme} style={styles.mark} />
       )}
     </Pressable>
   );

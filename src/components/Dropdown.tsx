@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
+import { Icon } from './Icon';
 
 export interface DropdownProps {
   title: string;
@@ -22,7 +22,7 @@ export function Dropdown({ title, onPressDropdown, accessibilityLabel }: Dropdow
       style={styles.row}
     >
       <Text style={styles.title}>{title}</Text>
-      <Ionicons name="chevron-down-sharp" size={15} color={Colors.white} style={styles.chevron} />
+      <Icon name="chevron-down-sharp" size={15} color={Colors.white} style={styles.chevron} />
     </TouchableOpacity>
   );
 }

@@ -6,16 +6,19 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAndUpdateData } from '../../data/DataProvider';
+import { Loader } from '../../components/Loader';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
 import { routeBelow } from '../places/routeBelow';
-import CampusMap from './CampusMap';
 import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
+
+// The map view's code (Leaflet in the browser) arrives with the first map shown.
+const CampusMap = lazy(() => import('./mapViews').then((m) => ({ default: m.CampusMap })));
 
 export default function Maps() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -75,13 +78,15 @@ export default function Maps() {
 
   return (
     <View style={styles.screen}>
-      <CampusMap
-        places={places}
-        fitIds={fitIds}
-        fitKey={fitKey}
-        loading={loading}
-        onMapReady={handleMapReady}
-      />
+      <Suspense fallback={<Loader />}>
+        <CampusMap
+          places={places}
+          fitIds={fitIds}
+          fitKey={fitKey}
+          loading={loading}
+          onMapReady={handleMapReady}
+        />
+      </Suspense>
     </View>
   );
 }

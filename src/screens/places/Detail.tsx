@@ -1,5 +1,5 @@
 /* One place: its name and picture, description, tabs, the heart, and Call / Get Directions. */
-import { Ionicons } from '@expo/vector-icons';
+
 import {
   useNavigation,
   useRoute,
@@ -11,6 +11,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
@@ -165,7 +166,7 @@ export default function Detail() {
             activeOpacity={0.8}
             onPress={handleBack}
           >
-            <Ionicons name="chevron-back" size={25} color={Colors.white} />
+            <Icon name="chevron-back" size={25} color={Colors.white} />
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.heart}
@@ -205,13 +206,13 @@ export default function Detail() {
           title={strings.call}
           onPress={handleButtonPress}
           containerStyle={[styles.button, { backgroundColor: Colors.darkGreen }]}
-          icon={<Ionicons name="call" size={18} color={Colors.white} style={styles.icon} />}
+          icon={<Icon name="call" size={18} color={Colors.white} style={styles.icon} />}
         />
         <Button
           title={strings.direction}
           onPress={handleButtonPress}
           containerStyle={styles.button}
-          icon={<Ionicons name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
+          icon={<Icon name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
       </View>
     </View>

@@ -1,6 +1,6 @@
 /* The detail's tab block: Menu, Location and Hours, with the content of the selected tab. */
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../components/Image';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
@@ -11,7 +11,6 @@ import { Dimension } from '../../resources/dimension';
 import { hoursRowDate, hoursWindow } from '../../time/placeStatus';
 import { directionsTarget, menuPrice, renderCheck, type TabId } from './detailRules';
 import { Divider } from './PlaceSections';
-import PlaceMap from './PlaceMap';
 
 const { fonts, strings } = Constants;
 const { size } = Dimension;
@@ -47,21 +46,33 @@ function MenuContent({ menuData }: { menuData: MenuRecord[] }) {
   );
 }
 
+// The map's code (Leaflet in the browser) loads with the Location tab.
+const PlaceMap = lazy(() => import('../map/mapViews').then((m) => ({ default: m.PlaceMap })));
+
 function LocationContent({ place, onPressMap }: { place: PlaceRecord; onPressMap: () => void }) {
   const target = directionsTarget(place);
+  const height = size.Size_height * 0.18;
   return (
     <View>
       <Text style={styles.location}>{textOf(place.location)}</Text>
       <View style={styles.mapBox}>
-        <PlaceMap
-          marker={
-            target
-              ? { latitude: target.latitude, longitude: target.longitude, title: target.label }
-              : null
+        <Suspense
+          fallback={
+            <View style={[styles.mapWait, { height }]}>
+              <ActivityIndicator accessibilityLabel="Loading" />
+            </View>
           }
-          height={size.Size_height * 0.18}
-          onPress={onPressMap}
-        />
+        >
+          <PlaceMap
+            marker={
+              target
+                ? { latitude: target.latitude, longitude: target.longitude, title: target.label }
+                : null
+            }
+            height={height}
+            onPress={onPressMap}
+          />
+        </Suspense>
       </View>
       <View style={styles.space30} />
     </View>
@@ -153,6 +164,7 @@ export default function TabNavigator({
 }
 
 const styles = StyleSheet.create({
+  mapWait: { alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { width: '33.33%', alignItems: 'center' },
   tabImage: { width: 60, height: 60 },
