@@ -20,8 +20,8 @@ import HomeStack from './HomeStack';
 import StoreProbe from './StoreProbe';
 
 // The other four tabs load their code when first opened.
-const JobsScreen = lazyScreen(() => import('../screens/info/JobsScreen'));
-const SocialScreen = lazyScreen(() => import('../screens/info/SocialScreen'));
+const Jobs = lazyScreen(() => import('../screens/info/Jobs'));
+const Social = lazyScreen(() => import('../screens/info/Social'));
 const FavoriteStack = lazyScreen(() => import('../screens/favorites/FavoriteStack'));
 const AboutStack = lazyScreen(() => import('../screens/info/AboutStack'));
 
@@ -93,7 +93,7 @@ export default function Routes() {
         />
         <Tab.Screen
           name={screens.jobs}
-          component={JobsScreen}
+          component={Jobs}
           options={{
             title: strings.studentJobs,
             tabBarLabel: screens.jobs,
@@ -108,7 +108,7 @@ export default function Routes() {
         />
         <Tab.Screen
           name={screens.social}
-          component={SocialScreen}
+          component={Social}
           options={{
             title: strings.social,
             tabBarLabel: screens.social,

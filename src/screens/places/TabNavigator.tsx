@@ -1,6 +1,6 @@
 /* The detail's tab block: Menu, Location and Hours, with the content of the selected tab. */
-import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../components/Image';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
@@ -10,6 +10,7 @@ import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { hoursRowDate, hoursWindow } from '../../time/placeStatus';
 import { directionsTarget, menuPrice, renderCheck, type TabId } from './detailRules';
+import { LazyPlaceMap } from '../map/LazyPlaceMap';
 import { Divider } from './PlaceSections';
 
 const { fonts, strings } = Constants;
@@ -46,9 +47,6 @@ function MenuContent({ menuData }: { menuData: MenuRecord[] }) {
   );
 }
 
-// The map's code (Leaflet in the browser) loads with the Location tab.
-const PlaceMap = lazy(() => import('../map/mapViews').then((m) => ({ default: m.PlaceMap })));
-
 function LocationContent({ place, onPressMap }: { place: PlaceRecord; onPressMap: () => void }) {
   const target = directionsTarget(place);
   const height = size.Size_height * 0.18;
@@ -56,23 +54,15 @@ function LocationContent({ place, onPressMap }: { place: PlaceRecord; onPressMap
     <View>
       <Text style={styles.location}>{textOf(place.location)}</Text>
       <View style={styles.mapBox}>
-        <Suspense
-          fallback={
-            <View style={[styles.mapWait, { height }]}>
-              <ActivityIndicator accessibilityLabel="Loading" />
-            </View>
+        <LazyPlaceMap
+          marker={
+            target
+              ? { latitude: target.latitude, longitude: target.longitude, title: target.label }
+              : null
           }
-        >
-          <PlaceMap
-            marker={
-              target
-                ? { latitude: target.latitude, longitude: target.longitude, title: target.label }
-                : null
-            }
-            height={height}
-            onPress={onPressMap}
-          />
-        </Suspense>
+          height={height}
+          onPress={onPressMap}
+        />
       </View>
       <View style={styles.space30} />
     </View>
@@ -164,7 +154,6 @@ export default function TabNavigator({
 }
 
 const styles = StyleSheet.create({
-  mapWait: { alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tab: { width: '33.33%', alignItems: 'center' },
   tabImage: { width: 60, height: 60 },
