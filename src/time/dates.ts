@@ -29,7 +29,7 @@ const AM = 'AM';
 const PM = 'PM';
 export const CLOSED = 'CLOSED';
 
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
 export const DAY = 24 * HOUR;
 
 /** `DateOfAppLaunch` as an instant: 00:00 device-local time on 25 January 2024. */
@@ -185,24 +185,31 @@ function localTimeOfDay(d: Date): number {
  * the clock to that day but keeps the local time of day.
  */
 export function checkDate(entryDate: unknown, selectedDate: unknown, hours: unknown): boolean {
-  if (typeof entryDate !== 'string' || typeof selectedDate !== 'string') return false;
-  if (typeof hours !== 'string') return false;
+  if (typeof entryDate !== 'string' || typeof hours !== 'string') return false;
   const entryInstant = instantOf(entryDate);
   if (Number.isNaN(entryInstant)) return false;
+  const clock = selectedDayClock(selectedDate);
+  if (!clock || entryInstant !== clock.day) return false;
+  return openTest(entryInstant, clock.now, hours);
+}
 
+/**
+ * The selected day and "now" on it in the wall-clock frame, as the open-now test
+ * reads them: today's token gives the current moment; another date the same local
+ * time of day on that date. Null for a date that cannot be read.
+ */
+export function selectedDayClock(selectedDate: unknown): { day: number; now: number } | null {
+  if (typeof selectedDate !== 'string') return null;
   // One reading of the clock, so "today" and "now" cannot straddle midnight.
   const clock = new Date();
   if (selectedDate === todayToken(clock)) {
     const now = clock.getTime() - 60000 * clock.getTimezoneOffset();
-    const day = Math.floor(now / DAY) * DAY;
-    if (entryInstant !== day) return false;
-    return openTest(entryInstant, now, hours);
+    return { day: Math.floor(now / DAY) * DAY, now };
   }
   const parts = dayNumbers(selectedDate);
-  if (!parts) return false;
+  if (!parts) return null;
   const day = Date.UTC(parts[0], parts[1] - 1, parts[2]);
-  if (entryInstant !== day) return false;
-  return openTest(entryInstant, day + localTimeOfDay(clock), hours);
+  return { day, now: day + localTimeOfDay(clock) };
 }
 
 /** The status text of a place's open entries: the first entry's hours, or "CLOSED". */

@@ -1,5 +1,7 @@
+import fc from 'fast-check';
+
 import type { PlaceRecord } from '../data/records';
-import { todayDate } from './dates';
+import { checkDate, statusCheck, todayDate } from './dates';
 import { hoursRowDate, hoursWindow, placeStatus } from './placeStatus';
 import { restoreZone, setZone } from './zoneForTests';
 
@@ -130,3 +132,53 @@ describe.each([
     expect(hoursRowDate(undefined)).toBe('');
   });
 });
+
+describe.each(ZONES)(
+  'placeStatus, which reads each record once, against the open-now test in %s',
+  (zone) => {
+    const HOURS = [
+      '7 AM - 9 PM',
+      '11 AM - 12 AM',
+      '5 PM - 2 AM',
+      'CLOSED',
+      '',
+      '7 - 9',
+      '10 PM - 6 AM',
+    ];
+    const entry = fc.record(
+      {
+        date: fc.oneof(
+          fc.integer({ min: 5, max: 9 }).map((d) => day(2024, 5, d)),
+          fc.constantFrom('2024-05-07', '2024-05-07T00:00:00', 'not a date', ''),
+          fc.constant(undefined),
+        ),
+        value: fc.oneof(fc.constantFrom(...HOURS), fc.constant(undefined)),
+      },
+      { requiredKeys: [] },
+    );
+    const selected = fc.constantFrom('2024-05-7', '2024-05-07', '2024-05-08', '2024-5-9', 'junk');
+
+    it('gives what filtering by checkDate and taking statusCheck gives, before and after a date change', () => {
+      fc.assert(
+        fc.property(
+          fc.array(entry, { maxLength: 6 }),
+          selected,
+          selected,
+          fc.integer({ min: 0, max: 23 }),
+          (availability, first, second, hour) => {
+            at(zone, 2024, 5, 7, hour, 30);
+            const place: PlaceRecord = { _id: 'p', availability };
+            for (const date of [first, second]) {
+              const kept = availability.filter((e) => checkDate(e.date, date, e.value));
+              expect(placeStatus(place, date)).toEqual({
+                open: kept.length > 0,
+                status: statusCheck(kept),
+              });
+            }
+          },
+        ),
+        { numRuns: 300 },
+      );
+    });
+  },
+);

@@ -3,7 +3,7 @@
  * map, favourites) and which hours entries the detail screen's Hours tab lists.
  */
 import type { HoursEntry, PlaceRecord } from '../data/records';
-import { checkDate, dayjs, DAY, statusCheck } from './dates';
+import { CLOSED, dayjs, DAY, HOUR, instantOf, parseHours, selectedDayClock } from './dates';
 
 export interface PlaceStatus {
   open: boolean;
@@ -20,6 +20,43 @@ export function hoursEntriesOf(place: PlaceRecord | null | undefined): HoursEntr
   );
 }
 
+/** An hours entry read once: its day and its opening and closing instants (NaN: never open). */
+interface ReadEntry {
+  value: unknown;
+  day: number;
+  opens: number;
+  closes: number;
+}
+
+function readEntry(entry: HoursEntry): ReadEntry {
+  const day = typeof entry.date === 'string' ? instantOf(entry.date) : NaN;
+  let opens = NaN;
+  let closes = NaN;
+  if (typeof entry.value === 'string' && entry.value !== CLOSED) {
+    const { opening, closing } = parseHours(entry.value);
+    opens = day + opening * HOUR;
+    closes = day + closing * HOUR;
+  }
+  return { value: entry.value, day, opens, closes };
+}
+
+// Each answer brings new records, so a record's entries are read once per answer;
+// a date change then only compares numbers. Dates without a zone are read in the
+// device's zone, so a change of zone reads them again.
+const readEntries = new WeakMap<object, { zone: number; entries: ReadEntry[] }>();
+
+function readEntriesOf(place: PlaceRecord | null | undefined): ReadEntry[] {
+  if (!place || typeof place !== 'object') return [];
+  const zone = new Date().getTimezoneOffset();
+  const known = readEntries.get(place);
+  if (known && known.zone === zone) return known.entries;
+  const entries = hoursEntriesOf(place).map(readEntry);
+  readEntries.set(place, { zone, entries });
+  return entries;
+}
+
+const NOT_OPEN: PlaceStatus = { open: false, status: CLOSED };
+
 /**
  * Open on the selected date at the current time of day: the entries that pass
  * the open-now test, kept in record order; the first one's hours is the status.
@@ -28,10 +65,16 @@ export function placeStatus(
   place: PlaceRecord | null | undefined,
   selectedDate: string,
 ): PlaceStatus {
-  const kept = hoursEntriesOf(place).filter((entry) =>
-    checkDate(entry.date, selectedDate, entry.value),
-  );
-  return { open: kept.length > 0, status: statusCheck(kept) };
+  const clock = selectedDayClock(selectedDate);
+  if (!clock) return NOT_OPEN;
+  const { day, now } = clock;
+  for (const entry of readEntriesOf(place)) {
+    if (entry.day === day && entry.opens <= now && now <= entry.closes) {
+      const value = entry.value;
+      return { open: true, status: typeof value === 'string' && value !== '' ? value : CLOSED };
+    }
+  }
+  return NOT_OPEN;
 }
 
 function endOfLocalDay(instant: number): number {
