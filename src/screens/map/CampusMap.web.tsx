@@ -2,14 +2,22 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { initialRegion } from '../../resources/constants';
 import { Settings } from '../../resources/settings';
-import { pinIcon } from './leafletPin';
+import { clusterIcon, pinIcon } from './leafletPin';
 import type { MapPlace } from './mapRules';
+import {
+  clusterLabel,
+  indexPins,
+  padBounds,
+  pinsInView,
+  type Bounds,
+  type MapItem,
+} from './pinClusters';
 import {
   MIN_ZOOM,
   TILE_ATTRIBUTION,
@@ -49,6 +57,57 @@ function Pin({ place }: { place: MapPlace }) {
   );
 }
 
+function viewOf(map: L.Map): { bounds: Bounds; zoom: number } {
+  const b = map.getBounds();
+  return {
+    bounds: padBounds([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()]),
+    zoom: map.getZoom(),
+  };
+}
+
+function Cluster({ item }: { item: Extract<MapItem, { kind: 'cluster' }> }) {
+  const map = useMap();
+  const label = clusterLabel(item.count);
+  const icon = useMemo(
+    () => clusterIcon(item.fill, item.count, label),
+    [item.fill, item.count, label],
+  );
+  const handlers = useMemo(
+    () => ({
+      click: () => map.setView([item.latitude, item.longitude], item.expansionZoom),
+    }),
+    [map, item.latitude, item.longitude, item.expansionZoom],
+  );
+  return (
+    <Marker
+      position={[item.latitude, item.longitude]}
+      icon={icon}
+      title={label}
+      eventHandlers={handlers}
+    />
+  );
+}
+
+/** The pins and clusters inside the view, redrawn after every pan and zoom. */
+function Pins({ places }: { places: readonly MapPlace[] }) {
+  const map = useMap();
+  const [view, setView] = useState(() => viewOf(map));
+  useMapEvents({ moveend: () => setView(viewOf(map)) });
+  const index = useMemo(() => indexPins(places), [places]);
+  const items = useMemo(() => pinsInView(index, view.bounds, view.zoom), [index, view]);
+  return (
+    <>
+      {items.map((item) =>
+        item.kind === 'pin' ? (
+          <Pin key={item.place.key} place={item.place} />
+        ) : (
+          <Cluster key={item.key} item={item} />
+        ),
+      )}
+    </>
+  );
+}
+
 function CampusMap({ places, fitIds, fitKey, loading, onMapReady }: CampusMapProps) {
   return (
     <View style={styles.box} testID="campus-map">
@@ -60,9 +119,7 @@ function CampusMap({ places, fitIds, fitKey, loading, onMapReady }: CampusMapPro
         whenReady={onMapReady}
       >
         <TileLayer url={Settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
-        {places.map((place) => (
-          <Pin key={place.key} place={place} />
-        ))}
+        <Pins places={places} />
         <FitToPins places={places} fitIds={fitIds} fitKey={fitKey} loading={loading} />
       </MapContainer>
     </View>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { PlaceRecord } from '../../data/records';
@@ -15,9 +15,10 @@ const ready: (() => void)[] = [];
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = require('react-native') as typeof import('react-native');
-  const fitToSuppliedMarkers = jest.fn();
+  const fitToCoordinates = jest.fn();
+  const animateToRegion = jest.fn();
   const MapView = React.forwardRef(function MapView(props: any, ref) {
-    React.useImperativeHandle(ref, () => ({ fitToSuppliedMarkers }));
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates, animateToRegion }));
     React.useEffect(() => {
       ready.push(() => props.onMapReady?.());
     }, [props]);
@@ -28,7 +29,11 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: any) =>
     React.createElement(
       View,
-      { testID: props.testID, accessibilityLabel: props.title },
+      {
+        testID: props.testID,
+        accessibilityLabel: props.accessibilityLabel ?? props.title,
+        onPress: props.onPress,
+      } as Record<string, unknown>,
       props.children,
     );
   return {
@@ -37,7 +42,8 @@ jest.mock('react-native-maps', () => {
     Marker,
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: undefined,
-    fitToSuppliedMarkers,
+    fitToCoordinates,
+    animateToRegion,
   };
 });
 
@@ -46,7 +52,9 @@ function Eatings() {
 }
 
 const phone = Platform.OS !== 'web';
-const fit = () => jest.requireMock('react-native-maps').fitToSuppliedMarkers as jest.Mock;
+const fit = () => jest.requireMock('react-native-maps').fitToCoordinates as jest.Mock;
+const zoomIn = () => jest.requireMock('react-native-maps').animateToRegion as jest.Mock;
+const AT = { latitude: 45.63, longitude: -122.67 };
 const pins = () => screen.queryAllByTestId(/^map-pin-/).map((pin) => pin.props.testID);
 
 async function showMap(lists: {
@@ -76,7 +84,10 @@ const mapReady = () =>
 beforeEach(() => {
   fixClock();
   ready.length = 0;
-  if (phone) fit().mockClear();
+  if (phone) {
+    fit().mockClear();
+    zoomIn().mockClear();
+  }
 });
 afterEach(() => jest.useRealTimers());
 
@@ -101,7 +112,8 @@ afterEach(() => jest.useRealTimers());
     expect(pins()).toEqual(['map-pin-n1', 'map-pin-both', 'map-pin-both']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(fit()).toHaveBeenCalledTimes(1);
-    expect(fit().mock.calls[0][0]).toEqual(['n1', 'n2', 'n3', 'both', 'both']);
+    // The view takes in the category's places that have a pin.
+    expect(fit().mock.calls[0][0]).toEqual([AT, AT, AT]);
 
     // A new date changes the pins but not the view.
     act(() => probe.store!.updateDate(TOMORROW_PICKED));
@@ -118,6 +130,23 @@ afterEach(() => jest.useRealTimers());
     act(() => probe.store!.updateCentralNorvaleData([place('c1')]));
     expect(pins()).toEqual(['map-pin-c1']);
     expect(fit()).toHaveBeenCalledTimes(1);
+  });
+
+  it('groups nearby pins of one list into a counted cluster that zooms in when pressed', async () => {
+    const near = (id: string, k: number) =>
+      place(id, { coordinates: [{ latitude: 45.63 + k * 0.0001, longitude: -122.67 }] });
+    await showMap({
+      north: Array.from({ length: 40 }, (_, k) => near(`n${k}`, k)),
+      central: [near('c1', 0)],
+    });
+    await mapReady();
+    // Forty orange pins close together are one cluster; the lone green pin is drawn as before.
+    expect(pins()).toEqual(['map-pin-c1']);
+    const cluster = screen.getByLabelText('40 places, zoom in');
+    fireEvent.press(cluster);
+    expect(zoomIn()).toHaveBeenCalledTimes(1);
+    const region = zoomIn().mock.calls[0][0];
+    expect(region.longitudeDelta).toBeLessThan(0.05);
   });
 
   it('uses the platform map provider', async () => {

@@ -20,3 +20,18 @@ export function pinHtml(fill: string, label: string, testId: string): string {
     `style="width:${PIN_WIDTH}px;height:${PIN_HEIGHT}px">${svg}</div>`
   );
 }
+
+/** The side of a cluster's circle. */
+export const CLUSTER_SIZE = Dimension.size.Size_30 + 6;
+
+/** A cluster: a white disc ringed in the list's colour, outlined like the pins, with its count. */
+export function clusterHtml(fill: string, count: number, label: string): string {
+  const n = Math.max(0, Math.floor(count));
+  return (
+    `<div role="img" aria-label="${escapeHtml(label)}" data-testid="map-cluster" ` +
+    `style="width:${CLUSTER_SIZE}px;height:${CLUSTER_SIZE}px;box-sizing:border-box;border-radius:50%;` +
+    `background:#fff;border:5px solid ${escapeHtml(fill)};box-shadow:0 0 0 2px #303030;color:#303030;` +
+    `display:flex;align-items:center;` +
+    `justify-content:center;font:bold 13px sans-serif;cursor:pointer">${n}</div>`
+  );
+}
