@@ -2,6 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { Constants } from '../resources/constants';
+import { favoriteStackLinking } from './favoriteStackLinking';
 import { homeStackLinking } from './homeStackLinking';
 
 const { screens } = Constants;
@@ -14,7 +15,7 @@ export const linking: LinkingOptions<ParamListBase> = {
       [screens.homeStack]: homeStackLinking,
       [screens.jobs]: 'jobs',
       [screens.social]: 'social',
-      [screens.favoriteStack]: 'favorites',
+      [screens.favoriteStack]: favoriteStackLinking,
       [screens.aboutStack]: 'about',
     },
   },
