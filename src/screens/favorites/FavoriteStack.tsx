@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackIcon } from '../../components/BackIcon';
 import { Button } from '../../components/Button';
@@ -40,6 +40,8 @@ export default function FavoriteStack() {
   const { selectedFavorite } = getAndUpdateData();
   const { edit, toggleEdit } = useFavorite();
   const [filterOpen, setFilterOpen] = useState(false);
+  // Room for the filter title between Cancel and Done; a long one is cut on narrow phones.
+  const titleWidth = useWindowDimensions().width - 2 * HEADER_BUTTON_WIDTH;
 
   return (
     <>
@@ -54,11 +56,13 @@ export default function FavoriteStack() {
             options={{
               title: 'Favorites',
               headerTitle: () => (
-                <Dropdown
-                  title={selectedFavorite}
-                  accessibilityLabel={`${selectedFavorite}, change filter`}
-                  onPressDropdown={() => setFilterOpen(true)}
-                />
+                <View style={{ maxWidth: titleWidth }}>
+                  <Dropdown
+                    title={selectedFavorite}
+                    accessibilityLabel={`${selectedFavorite}, change filter`}
+                    onPressDropdown={() => setFilterOpen(true)}
+                  />
+                </View>
               ),
               headerRight: () => (
                 <EditButton title={edit ? strings.done : strings.edit} onPress={toggleEdit} />
@@ -100,6 +104,13 @@ export default function FavoriteStack() {
   );
 }
 
+const HEADER_BUTTON_WIDTH = 85;
+
 const styles = StyleSheet.create({
-  headerButton: { backgroundColor: 'transparent', paddingVertical: 10 },
+  headerButton: {
+    backgroundColor: 'transparent',
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
 });
