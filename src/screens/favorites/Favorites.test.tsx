@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '../../data/records';
-import { renderTabs } from '../../test-utils/renderWithProviders';
+import { chromeOf, renderTabs } from '../../test-utils/renderWithProviders';
 import { fixClock, place, TOMORROW_PICKED } from '../places/testing';
 import FavoriteStack from './FavoriteStack';
 
@@ -63,8 +63,9 @@ afterEach(() => {
 
 describe('the Favourites list', () => {
   it('lists every favourite in the order of the store lists, places with their status', async () => {
-    const { probe } = await showFavorites();
+    const { probe, UNSAFE_root } = await showFavorites();
     expect(rowIds()).toEqual(['r1', 's1', 'l1', 'l1', 'e1']);
+    expect(chromeOf(UNSAFE_root)).toMatchObject({ header: 'black', tabBar: 'black' });
     expect(button('Soup Hall, Hall r1, Open now, 12 AM - 11 PM')).toBeTruthy();
     expect(button('Stargazing, South Quad, Tue 05/07 ● 10PM - 1AM')).toBeTruthy();
 
