@@ -2,6 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { Constants } from '../resources/constants';
+import { aboutStackLinking } from './aboutStackLinking';
 import { favoriteStackLinking } from './favoriteStackLinking';
 import { homeStackLinking } from './homeStackLinking';
 
@@ -16,7 +17,7 @@ export const linking: LinkingOptions<ParamListBase> = {
       [screens.jobs]: 'jobs',
       [screens.social]: 'social',
       [screens.favoriteStack]: favoriteStackLinking,
-      [screens.aboutStack]: 'about',
+      [screens.aboutStack]: aboutStackLinking,
     },
   },
 };
