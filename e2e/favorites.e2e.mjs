@@ -170,6 +170,8 @@ describe('favourites', () => {
       await homeTab(page).click();
       await page.getByTestId(`place-row-${target.place._id}`).click();
       await page.getByRole('button', { name: 'Add to favorites' }).waitFor();
+      await page.goto(new URL(`/events/${eventId}`, page.url()).href);
+      await page.getByRole('button', { name: 'Add to favorites' }).waitFor();
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
