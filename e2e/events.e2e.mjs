@@ -163,3 +163,67 @@ describe('events', () => {
     }
   });
 });
+
+describe('a broken back-end answer', () => {
+  test('events and notifications without readable dates crash nothing', async () => {
+    const now = Date.now();
+    const sound = {
+      _id: 'sound',
+      name: 'Sound Event',
+      dateStart: new Date(now - 3600 * 1000).toISOString(),
+      dateEnd: new Date(now + 3600 * 1000).toISOString(),
+    };
+    const junkEvents = [
+      null,
+      42,
+      { _id: 'j1', name: 'No Dates' },
+      { _id: 'j2', name: 'Bad Dates', dateStart: 'soon', dateEnd: 12, cost: null },
+      sound,
+    ];
+    const junkNotifications = [
+      { _id: 'n1', title: 'No Date' },
+      { _id: 'n2', title: 'Bad Date', body: null, scheduledDate: 'yesterday' },
+      {
+        _id: 'n3',
+        body: 'Without a title',
+        scheduledDate: new Date(now - 3600 * 1000).toISOString(),
+      },
+    ];
+    const app = await launch();
+    const { page } = app;
+    try {
+      const answer = (body) => (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+      await page.route('**/api/event/getByDate', answer(junkEvents));
+      await page.route('**/api/notification', answer(junkNotifications));
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'FAVORITE_DATA',
+          JSON.stringify({ data: [{ service: 'Events', data: ['j1', 'j2', 'sound'] }] }),
+        ),
+      );
+      await page.reload();
+      await waitForStore(page);
+
+      await page.getByRole('button', { name: /^Events, / }).click();
+      await page.getByTestId('event-row-sound').waitFor();
+      assert.deepEqual(await listedNames(page), ['Sound Event']);
+
+      await page.goto(new URL('/events/j2', page.url()).href);
+      await page.getByRole('heading', { name: 'Bad Dates', exact: true }).waitFor();
+      await page.getByText('Free', { exact: true }).waitFor();
+
+      await page.goto(new URL('/notifications', page.url()).href);
+      await page.getByTestId('notification-row').first().waitFor();
+      assert.equal(await page.getByTestId('notification-row').count(), 1);
+      await page.getByText('Without a title', { exact: true }).waitFor();
+
+      await page.goto(new URL('/favorites', page.url()).href);
+      await page.getByTestId('favorite-row-sound').waitFor();
+      for (const id of ['j1', 'j2']) await page.getByTestId(`favorite-row-${id}`).waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
