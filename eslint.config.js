@@ -32,9 +32,19 @@ module.exports = defineConfig([
               message: 'Use components/Icon, which imports each family by its own path.',
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Use components/Icon, the one place that picks icon families.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/Icon.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

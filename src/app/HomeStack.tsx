@@ -16,8 +16,7 @@ import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
 import { lazyScreen } from '../components/lazyScreen';
-import type { BottomModalProps } from '../screens/events/BottomModal';
-import type { MultiDatePickerProps } from '../screens/events/MultiDatePicker';
+import { BottomModal, Detail, MissionAndVision, MultiDatePicker } from '../screens/lazyScreens';
 import Home from '../screens/places/Home';
 import { todayDate } from '../time/dates';
 import {
@@ -36,17 +35,6 @@ const SpaceServices = lazyScreen(() => import('../screens/places/SpaceServices')
 const EventStack = lazyScreen(() => import('../screens/events/EventStack'));
 const Notification = lazyScreen(() => import('../screens/events/Notification'));
 const Maps = lazyScreen(() => import('../screens/map/Maps'));
-const Detail = lazyScreen(() => import('../screens/places/Detail'));
-const MissionAndVision = lazyScreen(() => import('../screens/info/MissionAndVision'));
-// The date sheet and the event calendar draw over the stack; they wait without a spinner.
-const BottomModal = lazyScreen<BottomModalProps>(
-  () => import('../screens/events/datePickers').then((m) => ({ default: m.BottomModal })),
-  null,
-);
-const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
-  () => import('../screens/events/datePickers').then((m) => ({ default: m.MultiDatePicker })),
-  null,
-);
 
 const Stack = createNativeStackNavigator();
 const { screens, strings, fonts, imagePath } = Constants;

@@ -15,7 +15,7 @@ import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import About from './About';
 import CoreValues from './CoreValues';
-import MissionAndVision from './MissionAndVision';
+import { MissionAndVision } from '../lazyScreens';
 
 const Stack = createNativeStackNavigator();
 const { screens, strings, fonts } = Constants;
