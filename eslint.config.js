@@ -43,7 +43,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/Icon.tsx'],
+    files: ['src/components/Icon.tsx', 'src/components/Icon.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

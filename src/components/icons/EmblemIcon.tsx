@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './drawing';
 
 import { iconA11y } from './iconA11y';
 import shapes from './shapes.json';

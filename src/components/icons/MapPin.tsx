@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './drawing';
 
 import { iconA11y } from './iconA11y';
 import { MAP_PIN_BOX, MAP_PIN_PATH, MAP_PIN_SIZE, MAP_PIN_STROKE } from './mapPinSvg';

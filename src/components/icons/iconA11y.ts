@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { DrawingBoxProps } from './drawingTypes';
 
 type A11yProps = Pick<
-  SvgProps,
+  DrawingBoxProps,
   | 'accessible'
   | 'accessibilityLabel'
   | 'accessibilityRole'

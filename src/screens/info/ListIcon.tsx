@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '../../components/icons/drawing';
 
 import { iconA11y } from '../../components/icons/iconA11y';
 import { Colors } from '../../resources/colors';
