@@ -30,6 +30,8 @@ async function storeUrl(): Promise<string | undefined> {
 
 /** Asks the store for its latest version and shows "Update Required" when one is needed. */
 export async function checkForUpdate(): Promise<void> {
+  // Without an App Store id there is no store page to compare with or to open.
+  if (Platform.OS === 'ios' && Settings.appStoreId === '') return;
   try {
     const latestVersion = await lookup.getLatestVersion();
     const answer = await lookup.needUpdate({
