@@ -100,21 +100,19 @@ export const getAllServicesData = () => getList<PlaceRecord>(`property/${categor
 export const getAllUnionData = () => getList<PlaceRecord>(`property/${categories.union}`);
 
 /**
- * A place's menu. The id comes from the back-end, so it is encoded as one path
- * segment: an id holding "/", "?", "#" or ".." cannot change which path is asked.
+ * A place id that can go into the menu path as it is: letters, digits and
+ * "-", "_", ".", "~", but not "." or ".." alone (dot segments, which URL parsing
+ * resolves). Anything else could change which path is asked, so it is refused.
  */
-export const getMenu = async (propertyId: unknown): Promise<ApiResult<MenuRecord[]>> => {
-  if (typeof propertyId !== 'string' || propertyId === '') {
-    return { ok: false, problem: 'bad-data' };
-  }
-  return getList<MenuRecord>(`menu/property_id/${pathSegment(propertyId)}`);
-};
-
-/** Encodes a value as exactly one path segment ("." and ".." included). */
-export function pathSegment(value: string): string {
-  const encoded = encodeURIComponent(value);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+export function isPlainId(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9._~-]+$/.test(value) && !/^\.\.?$/.test(value);
 }
+
+/** A place's menu. An id that is not a plain token sends nothing and fails like a failed request. */
+export const getMenu = async (propertyId: unknown): Promise<ApiResult<MenuRecord[]>> => {
+  if (!isPlainId(propertyId)) return { ok: false, problem: 'bad-data' };
+  return getList<MenuRecord>(`menu/property_id/${propertyId}`);
+};
 
 export const getNotificationData = () => getList<NotificationRecord>('notification');
 export const getAllEvents = () => getList<EventRecord>('event/getByDate');
