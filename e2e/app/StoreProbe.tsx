@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { getAndUpdateData } from '../../src/data/DataProvider';
+import { everyPlaceList } from '../../src/records/placeLists';
 
 /**
  * Browser-test support, bundled only into builds made with EXPO_PUBLIC_E2E=1
@@ -9,16 +10,7 @@ import { getAndUpdateData } from '../../src/data/DataProvider';
  */
 export default function StoreProbe() {
   const store = getAndUpdateData();
-  const places = [
-    store.northRestaurantData,
-    store.centralRestaturantData,
-    store.southRestaturantData,
-    store.shoppingData,
-    store.studentUnionData,
-    store.loungesData,
-    store.servicesData,
-    store.programsData,
-  ];
+  const places = everyPlaceList(store);
   const filled = [...places, store.eventsData, store.notificationData].filter(
     (list) => list.length > 0,
   ).length;

@@ -5,6 +5,7 @@
  */
 import axios, { AxiosError } from 'axios';
 
+import { categories } from '../records/placeLists';
 import { Settings } from '../resources/settings';
 import type {
   BannerMessage,
@@ -70,16 +71,7 @@ export function itemsOf<T>(result: ApiResult<T[]>): T[] | null {
   return result.ok && result.data.length > 0 ? result.data : null;
 }
 
-export const categories = {
-  north: 'NORVALE Restaurants - North Campus',
-  central: 'NORVALE Restaurants - Central Campus',
-  south: 'NORVALE Restaurants - South Campus',
-  shopping: 'Shopping - NORVALE Stores',
-  union: 'Student Union',
-  lounges: 'Study Lounges',
-  services: 'Services',
-  programs: 'Programs',
-} as const;
+export { categories };
 
 export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
   const answer = await getBody('message');

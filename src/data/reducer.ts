@@ -2,10 +2,10 @@
  * The app's data store: one state record changed only through named actions by
  * one pure transition function.
  */
+import { categories } from '../records/placeLists';
 import { Constants } from '../resources/constants';
 import { todayDate } from '../time/dates';
 import { updatePeriodsData } from '../time/periods';
-import { categories } from './api';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
 
 export { updatePeriodsData };

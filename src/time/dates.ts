@@ -10,7 +10,7 @@ import isBetween from 'dayjs/plugin/isBetween';
 import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import utc from 'dayjs/plugin/utc';
 
-import type { HoursEntry } from '../data/records';
+import type { HoursEntry } from '../records/records';
 
 dayjs.extend(utc);
 dayjs.extend(isBetween);

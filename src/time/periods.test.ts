@@ -1,4 +1,4 @@
-import type { EventRecord } from '../data/records';
+import type { EventRecord } from '../records/records';
 import { updatePeriodsData } from './periods';
 import { restoreZone, setZone } from './zoneForTests';
 

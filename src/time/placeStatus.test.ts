@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../data/records';
+import type { PlaceRecord } from '../records/records';
 import { todayDate } from './dates';
 import { hoursRowDate, hoursWindow, placeStatus } from './placeStatus';
 import { restoreZone, setZone } from './zoneForTests';

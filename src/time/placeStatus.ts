@@ -2,7 +2,7 @@
  * Per-place hours rules: whether a place is open on the selected date (lists,
  * map, favourites) and which hours entries the detail screen's Hours tab lists.
  */
-import type { HoursEntry, PlaceRecord } from '../data/records';
+import type { HoursEntry, PlaceRecord } from '../records/records';
 import { checkDate, dateFieldOf, dayjs, DAY, statusCheck } from './dates';
 
 export interface PlaceStatus {
