@@ -51,13 +51,21 @@ module.exports = defineConfig([
       'src/records/**',
       'src/resources/**',
       'src/data/reducer.ts',
+      'src/test-utils/**',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/e2e/*'], message: 'Test support stays out of the app.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/e2e/*', '**/test-utils/*'],
+              message: 'Test support stays out of the app.',
+            },
+          ],
+        },
       ],
     },
   },

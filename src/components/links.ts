@@ -24,7 +24,7 @@ const OPENABLE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'maps:', 'geo:']
  * (`javascript:`, `data:`, a relative path, leading spaces or control characters
  * a browser would skip) counts as an address that cannot be opened.
  */
-export function isOpenableLink(url: unknown): url is string {
+function isOpenableLink(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
   return scheme !== null && OPENABLE_SCHEMES.includes(scheme[1].toLowerCase());

@@ -49,10 +49,6 @@ export const actionFields = {
 
 export type ActionType = keyof typeof actionFields;
 
-export type Action = {
-  [T in ActionType]: { type: T; payload: DataState[(typeof actionFields)[T]] };
-}[ActionType];
-
 /** A fresh initial record: empty lists, today's date. The provider makes one when it is created. */
 export function createInitialDataState(): DataState {
   const today = todayDate();

@@ -316,5 +316,3 @@ export const initialRegion = {
   latitudeDelta: 0.0922,
   longitudeDelta: 0.0421,
 } as const;
-
-export type RouteName = (typeof screens)[keyof typeof screens];

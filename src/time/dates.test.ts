@@ -19,7 +19,7 @@ import {
 import { selectEligible } from '../data/notificationsShared';
 import { countRecentNotifications } from '../screens/places/homeRules';
 import { hoursRowDate, hoursWindow } from './placeStatus';
-import { restoreZone, setZone } from './zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
 
 /** Each zone with its UTC offset in May, as `getTimezoneOffset` reports it. */
 const ZONES = [
