@@ -55,8 +55,12 @@ describe('Student Jobs tab', () => {
       ]) {
         assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
       }
-      assert.ok(await page.getByRole('link', { name: /^Pellworth Hall 219 on a map/ }).isVisible());
-      assert.ok(await page.getByRole('link', { name: /^The two job boards on a map/ }).isVisible());
+      assert.ok(
+        await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).isVisible(),
+      );
+      assert.ok(
+        await page.getByRole('group', { name: /^The two job boards on a map/ }).isVisible(),
+      );
       await page.waitForTimeout(500); // let the maps fit their views
       await shot(page, 'jobs');
       assert.deepEqual(app.errors, []);
@@ -73,10 +77,10 @@ describe('Student Jobs tab', () => {
       await recordOpenedPages(page);
       await page.getByRole('link', { name: /^more/ }).click();
       await page.getByRole('button', { name: 'See all Job Openings' }).click();
-      // The maps are links: Enter on the focused map does what a click does.
-      await page.getByRole('link', { name: /^Pellworth Hall 219 on a map/ }).focus();
+      // Enter on the focused map does what a click does.
+      await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('link', { name: /^The two job boards on a map/ }).click();
+      await page.getByRole('group', { name: /^The two job boards on a map/ }).click();
       const [more, all, hr, boards] = await opened(page);
       assert.match(more, /\/jobs$/);
       assert.equal(all, more);

@@ -38,7 +38,7 @@ export interface PlaceMapProps {
   fitToMarkers?: boolean;
   /** Whether the view can be dragged (default on). */
   scrollEnabled?: boolean;
-  /** What a press on the map does, for screen readers; the map then reads as a link. */
+  /** What a press on the map does, for screen readers, who then meet the map as one element. */
   accessibilityLabel?: string;
   testID?: string;
 }

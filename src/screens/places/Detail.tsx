@@ -58,11 +58,17 @@ export default function Detail() {
   // Opened from its address, the page may come before the start-up load: it finds
   // the place in whichever list holds it as soon as the lists arrive.
   const located = fromAddress ? locatePlace(store, propertyId) : null;
-  const place = fromAddress ? (located?.place ?? null) : propertyData;
+  const [keyName, setKeyName] = useState('');
+  // Opened from Favourites by a reload, the lists arrive after the page: once the
+  // stored category is known, the place is found in them.
+  const arrived =
+    fromFavorites && !propertyData && keyName !== ''
+      ? findPlace(store, listsForCategory(keyName), propertyId)
+      : null;
+  const place = fromAddress ? (located?.place ?? null) : (propertyData ?? arrived);
   const previousScreen = fromAddress ? located?.listScreen : screenBelow;
 
   const [heartFilled, setHeartFilled] = useState(false);
-  const [keyName, setKeyName] = useState('');
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
 
   // A page reloaded in the browser has no status in its address: the store's date decides it.

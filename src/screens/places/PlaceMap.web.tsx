@@ -27,8 +27,9 @@ function OnClick({ onPress }: { onPress: () => void }) {
 }
 
 /**
- * A labelled map reads as one link: the map's own focusable box carries the label,
- * and Enter on it does what a click does.
+ * A labelled map is one labelled group: the map's own focusable box carries the label
+ * (it holds the zoom buttons and the tile credit, so it cannot itself be a link), and
+ * Enter on it does what a click does.
  */
 function LinkBehaviour({ label, onPress }: { label: string; onPress: () => void }) {
   const map = useMap();
@@ -38,7 +39,7 @@ function LinkBehaviour({ label, onPress }: { label: string; onPress: () => void 
   }, [onPress]);
   useEffect(() => {
     const box = map.getContainer();
-    box.setAttribute('role', 'link');
+    box.setAttribute('role', 'group');
     box.setAttribute('aria-label', label);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Enter') press.current();
