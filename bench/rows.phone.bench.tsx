@@ -4,10 +4,10 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import type { PlaceRecord } from '../src/data/records';
+import type { PlaceRecord } from '../src/records/records';
 import Eatings from '../src/screens/places/Eatings';
 import SpaceServices from '../src/screens/places/SpaceServices';
-import { fixClock, place } from '../src/screens/places/testing';
+import { fixClock, place } from '../src/test-utils/places';
 import { renderScreens, type Seed } from '../src/test-utils/renderWithProviders';
 
 const BIG = 3000;

@@ -3,7 +3,7 @@ import { InteractionManager } from 'react-native';
 
 import { getBannerData } from '../data/api';
 import { probe, renderTabs } from '../test-utils/renderWithProviders';
-import { restoreZone, setZone } from '../time/zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
 import HomeStack from './HomeStack';
 
 jest.mock('../data/api', () => ({

@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 
 import { Icon } from '../components/Icon';
 import { lazyScreen } from '../components/lazyScreen';
@@ -17,7 +17,16 @@ import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
-import StoreProbe from './StoreProbe';
+
+/*
+ * Browser-test builds carry a probe of the store's counts. The flag is compiled
+ * in, so a release build folds this to `null` and never bundles the probe.
+ */
+const StoreProbe: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../../e2e/app/StoreProbe') as { default: ComponentType }).default
+    : null;
 
 // The other four tabs load their code when first opened.
 const Jobs = lazyScreen(() => import('../screens/info/Jobs'));
@@ -147,7 +156,7 @@ export default function Routes() {
           }}
         />
       </Tab.Navigator>
-      <StoreProbe />
+      {StoreProbe ? <StoreProbe /> : null}
     </>
   );
 }

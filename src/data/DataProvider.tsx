@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
+import { categories } from '../records/placeLists';
 import { Constants } from '../resources/constants';
-import { categories } from './api';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
 import { createInitialDataState, RootReducer, updatePeriodsData, type DataState } from './reducer';
 

@@ -4,7 +4,12 @@
  * the de-duplication against the fired-id list.
  */
 import { Constants } from '../resources/constants';
-import { DAY, dateOfAppLaunchInstant, getUTCDate } from '../time/dates';
+import {
+  dateOfAppLaunchInstant,
+  dateFieldOf,
+  isWithinLastDays,
+  RECENT_NOTIFICATION_DAYS,
+} from '../time/dates';
 import type { NotificationRecord } from './records';
 import { getDataFromAsync, payloadOf, setDataToAsync } from './storage';
 
@@ -26,16 +31,9 @@ export interface NotificationService {
 export const CHANNEL_ID = 'default';
 export const CHANNEL_NAME = 'Default Channel';
 
-const WINDOW_MS = 30 * DAY;
 const FIRED_KEY = Constants.asyncKeys.firedNotification;
 
 type IdentifiedRecord = NotificationRecord & { _id: string };
-
-function scheduledInstant(value: unknown): number {
-  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
-  const instant = getUTCDate(value);
-  return instant.isValid() ? instant.valueOf() : NaN;
-}
 
 /**
  * Due: scheduled after the app's launch date and strictly inside the last 30 x 24 h.
@@ -50,8 +48,11 @@ export function selectEligible(
   return list.filter((record): record is IdentifiedRecord => {
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
     if (typeof (record as NotificationRecord)._id !== 'string') return false;
-    const at = scheduledInstant((record as NotificationRecord).scheduledDate);
-    return at > launch && at > now - WINDOW_MS && at < now;
+    const { scheduledDate } = record as NotificationRecord;
+    return (
+      isWithinLastDays(scheduledDate, RECENT_NOTIFICATION_DAYS, now) &&
+      dateFieldOf(scheduledDate) > launch
+    );
   });
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { InteractionManager, Text } from 'react-native';
 
 import { probe, renderWithProviders } from '../../test-utils/renderWithProviders';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import { BottomModal } from './BottomModal';
 import { MultiDatePicker } from './MultiDatePicker';
 

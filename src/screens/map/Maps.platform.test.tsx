@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { PlaceRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
-import { closedPlace, fixClock, place, TOMORROW_PICKED } from '../places/testing';
+import { closedPlace, fixClock, place, TOMORROW_PICKED } from '../../test-utils/places';
 import Maps from './Maps';
 
 // Jest has no style-sheet loader; the browser map's Leaflet styles are left out.

@@ -13,6 +13,7 @@ import { getAndUpdateData } from '../../data/DataProvider';
 import { Loader } from '../../components/Loader';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
+import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { routeBelow } from '../places/routeBelow';
 import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
@@ -25,17 +26,8 @@ export default function Maps() {
   const route = useRoute();
   const category = routeBelow(navigation.getState(), route.key);
   const { toggleToFullDarkTheme } = useTheme();
-  const {
-    northRestaurantData,
-    centralRestaturantData,
-    southRestaturantData,
-    shoppingData,
-    studentUnionData,
-    loungesData,
-    servicesData,
-    programsData,
-    date,
-  } = getAndUpdateData();
+  const store = getAndUpdateData();
+  const { date } = store;
   const [loading, setLoading] = useState(true);
 
   useFocusEffect(
@@ -49,28 +41,8 @@ export default function Maps() {
     }, [toggleToFullDarkTheme, navigation]),
   );
 
-  const lists = useMemo(
-    () => ({
-      northRestaurantData,
-      centralRestaturantData,
-      southRestaturantData,
-      shoppingData,
-      studentUnionData,
-      loungesData,
-      servicesData,
-      programsData,
-    }),
-    [
-      northRestaurantData,
-      centralRestaturantData,
-      southRestaturantData,
-      shoppingData,
-      studentUnionData,
-      loungesData,
-      servicesData,
-      programsData,
-    ],
-  );
+  // The same object while the eight lists are unchanged.
+  const lists = useMemo(() => selectPlaceLists(store), [store]);
   const places = useMemo(() => keptPlaces(lists, category, date), [lists, category, date]);
   const fitIds = useMemo(() => categoryIds(lists, category), [lists, category]);
   const fitKey = lengthsKey(lists, category);

@@ -8,7 +8,7 @@ import type { PlaceRecord } from '../../data/records';
 import { firstCoordinate, textOf } from '../../data/records';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
-import type { PlaceListName, PlaceLists } from '../places/detailRules';
+import type { PlaceListName, PlaceLists } from '../../records/placeLists';
 
 const { screens } = Constants;
 

@@ -5,9 +5,9 @@ import { Linking } from 'react-native';
 import * as api from '../../data/api';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { renderScreens } from '../../test-utils/renderWithProviders';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import Detail from './Detail';
-import { closedPlace, dayEntry, fixClock, OPEN_HOURS, place } from './testing';
+import { closedPlace, dayEntry, fixClock, OPEN_HOURS, place } from '../../test-utils/places';
 
 function Stub() {
   return null;

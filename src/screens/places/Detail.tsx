@@ -22,6 +22,7 @@ import { textOf } from '../../data/records';
 import { getFavoriteService, getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
+import { selectPlaceLists } from '../../records/placeLists';
 import { Dimension } from '../../resources/dimension';
 import { placeStatus } from '../../time/placeStatus';
 import {
@@ -51,16 +52,7 @@ export default function Detail() {
   const fromAddress = !fromFavorites && !isListScreen(screenBelow);
 
   // The place is looked up once, in the store as it was when the screen opened.
-  const [lists] = useState<PlaceLists>(() => ({
-    northRestaurantData: store.northRestaurantData,
-    southRestaturantData: store.southRestaturantData,
-    centralRestaturantData: store.centralRestaturantData,
-    shoppingData: store.shoppingData,
-    studentUnionData: store.studentUnionData,
-    loungesData: store.loungesData,
-    programsData: store.programsData,
-    servicesData: store.servicesData,
-  }));
+  const [lists] = useState<PlaceLists>(() => selectPlaceLists(store));
   const [propertyData, setPropertyData] = useState<PlaceRecord | null>(() =>
     fromFavorites || fromAddress ? null : findPlace(lists, listsForScreen(screenBelow), propertyId),
   );

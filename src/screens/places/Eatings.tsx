@@ -45,12 +45,15 @@ export default function Eatings() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await refreshTogether([
-      [getNorthRestaurantData, updateNorthNorvaleData],
-      [getSouthRestaurantData, updateSouthNorvaleData],
-      [getCentralRestaturantData, updateCentralNorvaleData],
-    ]);
-    setRefreshing(false);
+    try {
+      await refreshTogether([
+        [getNorthRestaurantData, updateNorthNorvaleData],
+        [getSouthRestaurantData, updateSouthNorvaleData],
+        [getCentralRestaturantData, updateCentralNorvaleData],
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
   }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
 
   const renderItem = useCallback(

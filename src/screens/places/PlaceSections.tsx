@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Drilldown } from '../../components/Drilldown';
@@ -117,10 +117,6 @@ export function usePlacePress(retheme: boolean): PressPlace {
 /** Copies a non-empty store list in; an empty one keeps what the copy held. */
 export function nonEmptyOr(list: PlaceRecord[], previous: PlaceRecord[]): PlaceRecord[] {
   return Array.isArray(list) && list.length > 0 ? list : previous;
-}
-
-export function Spacer({ height }: { height: number }): ReactNode {
-  return <View style={{ height }} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import Shopping from './Shopping';
 import SpaceServices from './SpaceServices';
-import { closedPlace, fixClock, OPEN_HOURS, place } from './testing';
+import { closedPlace, fixClock, OPEN_HOURS, place } from '../../test-utils/places';
 
 function Detail() {
   return null;

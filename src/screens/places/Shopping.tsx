@@ -26,13 +26,16 @@ export default function Shopping() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    const items = itemsOf(await getAllShopping());
-    if (items) {
-      updateShoppingData(items);
-      // A refresh shows the new stores even when their number is unchanged.
-      setStores(items);
+    try {
+      const items = itemsOf(await getAllShopping());
+      if (items) {
+        updateShoppingData(items);
+        // A refresh shows the new stores even when their number is unchanged.
+        setStores(items);
+      }
+    } finally {
+      setRefreshing(false);
     }
-    setRefreshing(false);
   }, [updateShoppingData]);
 
   const renderItem = useCallback(

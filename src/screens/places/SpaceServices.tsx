@@ -40,13 +40,16 @@ export default function SpaceServices() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await refreshTogether([
-      [getAllServicesData, updateServicesData],
-      [getAllUnionData, updateUnionData],
-      [getAllLoungesData, updateLoungesData],
-      [getAllProgramsData, updateProgramsData],
-    ]);
-    setRefreshing(false);
+    try {
+      await refreshTogether([
+        [getAllServicesData, updateServicesData],
+        [getAllUnionData, updateUnionData],
+        [getAllLoungesData, updateLoungesData],
+        [getAllProgramsData, updateProgramsData],
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
   }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
 
   const renderItem = useCallback(
