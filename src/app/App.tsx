@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataProvider } from '../data/DataProvider';
@@ -12,6 +12,7 @@ import { Constants } from '../resources/constants';
 import { appFonts } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
+import { preloadForPath } from './preloadForAddress';
 import Routes from './Routes';
 import { showAlert } from './systemAlert';
 import { checkForUpdate } from './versionCheck';
@@ -32,11 +33,22 @@ export function useSystemWatchers(): void {
   }, []);
 }
 
+/** In the browser, the code of the screen the address opens; phones carry all of it. */
+function useAddressScreenLoaded(): boolean {
+  const [loaded, setLoaded] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (loaded) return;
+    void preloadForPath(globalThis.location?.pathname ?? '/').then(() => setLoaded(true));
+  }, [loaded]);
+  return loaded;
+}
+
 export default function App() {
   useSystemWatchers();
+  const addressScreenLoaded = useAddressScreenLoaded();
   // The Ubuntu faces load before the first screen; a failed load falls back to system fonts.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !addressScreenLoaded) return null;
 
   return (
     <SafeAreaProvider>

@@ -15,8 +15,18 @@ import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
-import { lazyScreen } from '../components/lazyScreen';
-import { BottomModal, Detail, MissionAndVision, MultiDatePicker } from '../screens/lazyScreens';
+import EventStack from '../screens/events/EventStack';
+import {
+  BottomModal,
+  Detail,
+  Eatings,
+  Maps,
+  MissionAndVision,
+  MultiDatePicker,
+  Notification,
+  Shopping,
+  SpaceServices,
+} from '../screens/lazyScreens';
 import Home from '../screens/places/Home';
 import { todayDate } from '../time/dates';
 import {
@@ -27,14 +37,6 @@ import {
   type HeaderInputs,
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
-
-// Home is drawn at start; every other screen's code loads when it is first opened.
-const Eatings = lazyScreen(() => import('../screens/places/Eatings'));
-const Shopping = lazyScreen(() => import('../screens/places/Shopping'));
-const SpaceServices = lazyScreen(() => import('../screens/places/SpaceServices'));
-const EventStack = lazyScreen(() => import('../screens/events/EventStack'));
-const Notification = lazyScreen(() => import('../screens/events/Notification'));
-const Maps = lazyScreen(() => import('../screens/map/Maps'));
 
 const Stack = createNativeStackNavigator();
 const { screens, strings, fonts, imagePath } = Constants;

@@ -8,13 +8,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ComponentType } from 'react';
 
 import { Icon } from '../components/Icon';
-import { lazyScreen } from '../components/lazyScreen';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
 import { useDataUpdates } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
+import { AboutStack, FavoriteStack, Jobs, Social } from '../screens/lazyScreens';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 
@@ -27,12 +27,6 @@ const StoreProbe: ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../../e2e/app/StoreProbe') as { default: ComponentType }).default
     : null;
-
-// The other four tabs load their code when first opened.
-const Jobs = lazyScreen(() => import('../screens/info/Jobs'));
-const Social = lazyScreen(() => import('../screens/info/Social'));
-const FavoriteStack = lazyScreen(() => import('../screens/favorites/FavoriteStack'));
-const AboutStack = lazyScreen(() => import('../screens/info/AboutStack'));
 
 const Tab = createBottomTabNavigator();
 const { screens, strings, fonts } = Constants;

@@ -5,7 +5,7 @@ import { useFavorite } from '../../data/FavoriteProvider';
 import { isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
-import { EventDetail } from '../lazyScreens';
+import EventDetail from './EventDetail';
 import Events from './Events';
 import { HeartButton } from './HeartButton';
 

@@ -16,7 +16,8 @@ import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { HeartButton } from '../events/HeartButton';
-import { BottomModal, Detail, EventDetail } from '../lazyScreens';
+import EventDetail from '../events/EventDetail';
+import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
 
 const Stack = createNativeStackNavigator();

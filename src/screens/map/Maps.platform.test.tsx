@@ -134,7 +134,7 @@ afterEach(() => jest.useRealTimers());
 
   it('groups nearby pins of one list into a counted cluster that zooms in when pressed', async () => {
     const near = (id: string, k: number) =>
-      place(id, { coordinates: [{ latitude: 45.63 + k * 0.0001, longitude: -122.67 }] });
+      place(id, { coordinates: [{ latitude: 45.63 + k * 0.00001, longitude: -122.67 }] });
     await showMap({
       north: Array.from({ length: 40 }, (_, k) => near(`n${k}`, k)),
       central: [near('c1', 0)],

@@ -16,24 +16,29 @@ const kinds = (items: ReturnType<typeof pinsInView>) =>
   items.map((item) => (item.kind === 'pin' ? item.place.key : `cluster:${item.count}`));
 
 describe('pinsInView', () => {
-  // Three pins a few metres apart, one far off.
-  const close = [pin('a', 45.63, -122.67), pin('b', 45.6301, -122.67), pin('c', 45.6302, -122.67)];
+  // Ten pins a few metres apart, one far off.
+  const close = Array.from({ length: 10 }, (_, k) => pin(`p${k}`, 45.63 + k * 0.0001, -122.67));
   const far = pin('far', 45.7, -122.5);
 
   it.each([
-    ['groups close pins at a campus-wide zoom, the far one alone', 13, ['far', 'cluster:3']],
-    ['draws every pin once zoomed past the grouping', CLUSTER_MAX_ZOOM + 1, ['a', 'b', 'c', 'far']],
+    ['groups many close pins at a campus-wide zoom, the far one alone', 13, ['far', 'cluster:10']],
+    [
+      'draws every pin once zoomed past the grouping',
+      CLUSTER_MAX_ZOOM + 1,
+      [...close.map((p) => p.key), 'far'],
+    ],
   ])('%s', (_, zoom, expected) => {
     expect(kinds(pinsInView(indexPins([...close, far]), WORLD, zoom))).toEqual(expected);
   });
 
   it('never groups pins of different lists, so each keeps its colour', () => {
-    const items = pinsInView(
-      indexPins([pin('n', 45.63, -122.67, 'orange'), pin('s', 45.63, -122.67, 'blue')]),
-      WORLD,
-      13,
-    );
-    expect(kinds(items)).toEqual(['n', 's']);
+    const mixed = close.map((p, k) => ({ ...p, fill: k % 2 ? 'orange' : 'blue' }));
+    expect(kinds(pinsInView(indexPins(mixed), WORLD, 13))).toEqual(close.map((p) => p.key));
+  });
+
+  it('leaves a handful of close pins as pins', () => {
+    const few = close.slice(0, 5);
+    expect(kinds(pinsInView(indexPins(few), WORLD, 13))).toEqual(few.map((p) => p.key));
   });
 
   it('returns only what lies inside the bounds', () => {
@@ -47,6 +52,6 @@ describe('pinsInView', () => {
     const [cluster] = pinsInView(index, WORLD, 13);
     if (cluster.kind !== 'cluster') throw new Error('expected a cluster');
     expect(cluster.expansionZoom).toBeGreaterThan(13);
-    expect(kinds(pinsInView(index, WORLD, cluster.expansionZoom))).not.toContain('cluster:3');
+    expect(kinds(pinsInView(index, WORLD, cluster.expansionZoom))).not.toContain('cluster:10');
   });
 });

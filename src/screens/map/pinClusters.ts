@@ -9,7 +9,9 @@ import Supercluster, { type PointFeature } from 'supercluster';
 import type { MapPlace } from './mapRules';
 
 /** How close, in screen pixels at the current zoom, pins must be to group. */
-export const CLUSTER_RADIUS = 50;
+export const CLUSTER_RADIUS = 40;
+/** Only many overlapping pins group; a handful close together stay pins. */
+export const CLUSTER_MIN_PINS = 8;
 /** Past this zoom nothing groups: every pin is drawn on its own. */
 export const CLUSTER_MAX_ZOOM = 17;
 
@@ -51,7 +53,11 @@ export function indexPins(places: readonly MapPlace[]): PinIndex {
   for (const [fill, list] of points) {
     byFill.set(
       fill,
-      new Supercluster<PinProps>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM }).load(list),
+      new Supercluster<PinProps>({
+        radius: CLUSTER_RADIUS,
+        maxZoom: CLUSTER_MAX_ZOOM,
+        minPoints: CLUSTER_MIN_PINS,
+      }).load(list),
     );
   }
   return { places, byFill };

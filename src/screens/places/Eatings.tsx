@@ -1,9 +1,8 @@
 /* The restaurants of the three campus areas with their status for the selected date. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
-import { Loader } from '../../components/Loader';
 import {
   categories,
   getCentralRestaturantData,
@@ -13,7 +12,14 @@ import {
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import {
+  LIST_WINDOW,
+  nonEmptyOr,
+  sectionItemKey,
+  SectionItemView,
+  usePlacePress,
+} from './PlaceSections';
+import { eatingItems, type SectionItem } from './sectionItems';
 import { refreshTogether } from './refresh';
 
 export default function Eatings() {
@@ -57,48 +63,30 @@ export default function Eatings() {
   }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
 
   const renderItem = useCallback(
-    ({ item }: { item: PlaceRecord }) => (
-      <PlaceRow place={item} date={date} onPress={handlePressDrilldown} />
+    ({ item }: { item: SectionItem }) => (
+      <SectionItemView item={item} date={date} onPress={handlePressDrilldown} />
     ),
     [date, handlePressDrilldown],
   );
-
-  const header =
-    north.length > 0 ? (
-      <>
-        <Section
-          title={categories.north}
-          places={north}
-          date={date}
-          onPress={handlePressDrilldown}
-        />
-        {central.length > 0 ? (
-          <Section title={categories.central} date={date} onPress={handlePressDrilldown} spaced />
-        ) : null}
-      </>
-    ) : null;
-  const footer =
-    south.length > 0 ? (
-      <Section
-        title={categories.south}
-        places={south}
-        date={date}
-        onPress={handlePressDrilldown}
-        spaced
-      />
-    ) : null;
+  const items = useMemo(
+    () =>
+      eatingItems(
+        { north: categories.north, central: categories.central, south: categories.south },
+        north,
+        central,
+        south,
+      ),
+    [north, central, south],
+  );
 
   return (
     <View style={styles.screen}>
       <List
         {...LIST_WINDOW}
-        data={central}
+        data={items}
         renderItem={renderItem}
-        keyExtractor={rowKey}
+        keyExtractor={sectionItemKey}
         extraData={date}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={<Loader />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       />
     </View>

@@ -10,12 +10,14 @@ import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } 
 
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
+import { Loader } from '../../components/Loader';
 import type { PlaceRecord } from '../../data/records';
 import { textOf } from '../../data/records';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
+import type { SectionItem } from './sectionItems';
 
 /**
  * How far ahead the place lists build rows: two screens above and below the
@@ -80,6 +82,28 @@ export function Section({
     </View>
   );
 }
+
+/** One item of a place list: a section heading with its divider, a place, or the busy box. */
+export function SectionItemView({
+  item,
+  date,
+  onPress,
+}: {
+  item: SectionItem;
+  date: string;
+  onPress: PressPlace;
+}) {
+  if (item.kind === 'row') return <PlaceRow place={item.place} date={date} onPress={onPress} />;
+  if (item.kind === 'loader') return <Loader />;
+  return (
+    <View style={[styles.block, item.spaced && styles.spaced]}>
+      <Heading title={item.title} />
+      <Divider />
+    </View>
+  );
+}
+
+export const sectionItemKey = (item: SectionItem) => item.key;
 
 export function rowKey(place: PlaceRecord, index: number): string {
   return `${textOf(place._id)}:${index}`;

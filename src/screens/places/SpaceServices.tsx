@@ -1,5 +1,5 @@
 /* The student union, study lounges, services and programs, as they were when the screen opened. */
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
@@ -13,7 +13,14 @@ import {
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import {
+  LIST_WINDOW,
+  nonEmptyOr,
+  sectionItemKey,
+  SectionItemView,
+  usePlacePress,
+} from './PlaceSections';
+import { spaceServicesItems, type SectionItem } from './sectionItems';
 import { refreshTogether } from './refresh';
 
 const none: PlaceRecord[] = [];
@@ -53,58 +60,33 @@ export default function SpaceServices() {
   }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
 
   const renderItem = useCallback(
-    ({ item }: { item: PlaceRecord }) => (
-      <PlaceRow place={item} date={date} onPress={handlePressDrilldown} />
+    ({ item }: { item: SectionItem }) => (
+      <SectionItemView item={item} date={date} onPress={handlePressDrilldown} />
     ),
     [date, handlePressDrilldown],
   );
-
-  // Each section after the first present one stands 20 units lower.
-  const header = (
-    <>
-      {union.length > 0 ? (
-        <Section
-          title={categories.union}
-          places={union}
-          date={date}
-          onPress={handlePressDrilldown}
-        />
-      ) : null}
-      {lounges.length > 0 ? (
-        <Section
-          title={categories.lounges}
-          places={lounges}
-          date={date}
-          onPress={handlePressDrilldown}
-          spaced
-        />
-      ) : null}
-      {services.length > 0 ? (
-        <Section title={categories.services} date={date} onPress={handlePressDrilldown} spaced />
-      ) : null}
-    </>
+  const items = useMemo(
+    () =>
+      spaceServicesItems(
+        {
+          union: categories.union,
+          lounges: categories.lounges,
+          services: categories.services,
+          programs: categories.programs,
+        },
+        { union, lounges, services, programs },
+      ),
+    [union, lounges, services, programs],
   );
-  const footer =
-    programs.length > 0 ? (
-      <Section
-        title={categories.programs}
-        places={programs}
-        date={date}
-        onPress={handlePressDrilldown}
-        spaced
-      />
-    ) : null;
 
   return (
     <View style={styles.screen}>
       <List
         {...LIST_WINDOW}
-        data={services}
+        data={items}
         renderItem={renderItem}
-        keyExtractor={rowKey}
+        keyExtractor={sectionItemKey}
         extraData={date}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       />
     </View>

@@ -1,0 +1,59 @@
+import type { PlaceRecord } from '../../data/records';
+import { eatingItems, spaceServicesItems, type SectionItem } from './sectionItems';
+
+const places = (prefix: string, n: number): PlaceRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ _id: `${prefix}${i}` }));
+const shape = (items: SectionItem[]) =>
+  items.map((item) =>
+    item.kind === 'heading'
+      ? `# ${item.title}${item.spaced ? ' (lower)' : ''}`
+      : item.kind === 'row'
+        ? String(item.place._id)
+        : 'busy',
+  );
+
+const EATING = { north: 'N', central: 'C', south: 'S' };
+
+describe('the Eating list as one list', () => {
+  it.each([
+    ['all three', [1, 1, 1], ['# N', 'n0', '# C (lower)', 'c0', '# S (lower)', 's0']],
+    ['no north: central without its heading', [0, 2, 1], ['c0', 'c1', '# S (lower)', 's0']],
+    [
+      'no central: the busy box between north and south',
+      [1, 0, 1],
+      ['# N', 'n0', 'busy', '# S (lower)', 's0'],
+    ],
+    ['nothing yet: only the busy box', [0, 0, 0], ['busy']],
+  ] as const)('%s', (_, [n, c, s], expected) => {
+    expect(shape(eatingItems(EATING, places('n', n), places('c', c), places('s', s)))).toEqual(
+      expected,
+    );
+  });
+
+  it('keys stay unique when a place is in two lists', () => {
+    const both = places('x', 1);
+    const keys = eatingItems(EATING, both, both, both).map((item) => item.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('Space and services as one list', () => {
+  const titles = { union: 'U', lounges: 'L', services: 'V', programs: 'P' };
+  it.each([
+    [
+      'all four',
+      [1, 1, 1, 1],
+      ['# U', 'u0', '# L (lower)', 'l0', '# V (lower)', 'v0', '# P (lower)', 'p0'],
+    ],
+    ['no union: the lounges come first', [0, 1, 0, 1], ['# L (lower)', 'l0', '# P (lower)', 'p0']],
+    ['nothing: blank, no busy box', [0, 0, 0, 0], []],
+  ] as const)('%s', (_, [u, l, v, p], expected) => {
+    const lists = {
+      union: places('u', u),
+      lounges: places('l', l),
+      services: places('v', v),
+      programs: places('p', p),
+    };
+    expect(shape(spaceServicesItems(titles, lists))).toEqual(expected);
+  });
+});

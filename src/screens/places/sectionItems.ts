@@ -1,0 +1,88 @@
+/*
+ * The place lists as one flat sequence for one virtualised list: section headings,
+ * place rows and (on the Eating list) the busy box, in screen order. Only the items
+ * near the screen are drawn, whatever the size of the lists.
+ */
+import type { PlaceRecord } from '../../data/records';
+import { rowKey } from './PlaceSections';
+
+export type SectionItem =
+  | { kind: 'heading'; key: string; title: string; spaced: boolean }
+  | { kind: 'row'; key: string; place: PlaceRecord }
+  | { kind: 'loader'; key: string };
+
+export interface SectionSpec {
+  title: string;
+  places: readonly PlaceRecord[];
+  /** Draw the heading (a section may list its rows without one). */
+  heading: boolean;
+  /** 20 units above the heading. */
+  spaced: boolean;
+}
+
+export function sectionItems(sections: readonly SectionSpec[]): SectionItem[] {
+  const items: SectionItem[] = [];
+  for (const section of sections) {
+    if (section.heading) {
+      items.push({
+        kind: 'heading',
+        key: `heading:${section.title}`,
+        title: section.title,
+        spaced: section.spaced,
+      });
+    }
+    section.places.forEach((place, index) => {
+      items.push({ kind: 'row', key: `${section.title}:${rowKey(place, index)}`, place });
+    });
+  }
+  return items;
+}
+
+/**
+ * The Eating list: north with its heading, then the central heading (only when north
+ * is shown), the central rows, or the busy box while there are none, then south.
+ */
+export function eatingItems(
+  titles: { north: string; central: string; south: string },
+  north: readonly PlaceRecord[],
+  central: readonly PlaceRecord[],
+  south: readonly PlaceRecord[],
+): SectionItem[] {
+  const hasNorth = north.length > 0;
+  const items = sectionItems([
+    { title: titles.north, places: north, heading: hasNorth, spaced: false },
+    {
+      title: titles.central,
+      places: central,
+      heading: hasNorth && central.length > 0,
+      spaced: true,
+    },
+  ]);
+  if (central.length === 0) items.push({ kind: 'loader', key: 'loader' });
+  return items.concat(
+    sectionItems([{ title: titles.south, places: south, heading: south.length > 0, spaced: true }]),
+  );
+}
+
+/**
+ * Space and services: union, lounges, the services heading and rows, then programs,
+ * each section present only with places; every section but the union stands lower.
+ */
+export function spaceServicesItems(
+  titles: { union: string; lounges: string; services: string; programs: string },
+  lists: {
+    union: readonly PlaceRecord[];
+    lounges: readonly PlaceRecord[];
+    services: readonly PlaceRecord[];
+    programs: readonly PlaceRecord[];
+  },
+): SectionItem[] {
+  return sectionItems(
+    (['union', 'lounges', 'services', 'programs'] as const).map((name) => ({
+      title: titles[name],
+      places: lists[name],
+      heading: lists[name].length > 0,
+      spaced: name !== 'union',
+    })),
+  );
+}
