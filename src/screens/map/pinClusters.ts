@@ -9,7 +9,7 @@ import Supercluster, { type PointFeature } from 'supercluster';
 import type { MapPlace } from './mapRules';
 
 /** How close, in screen pixels at the current zoom, pins must be to group. */
-export const CLUSTER_RADIUS = 40;
+export const CLUSTER_RADIUS = 70;
 /** Only many overlapping pins group; a handful close together stay pins. */
 export const CLUSTER_MIN_PINS = 8;
 /** Past this zoom nothing groups: every pin is drawn on its own. */

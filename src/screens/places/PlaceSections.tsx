@@ -20,10 +20,11 @@ import { placeStatus } from '../../time/placeStatus';
 import type { SectionItem } from './sectionItems';
 
 /**
- * How far ahead the place lists build rows: two screens above and below the
- * visible one, so a list of thousands builds about as many rows as one of thirty.
+ * How far ahead the place lists build rows: a campus-sized list (a few dozen places)
+ * is drawn whole at once, and of a list of thousands only the first screens and then
+ * two screens above and below the visible one, so it builds about as many rows.
  */
-export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 12, maxToRenderPerBatch: 12 };
+export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 30, maxToRenderPerBatch: 12 };
 
 export type PressPlace = (id: string, status: string | undefined) => void;
 

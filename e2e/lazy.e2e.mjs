@@ -1,0 +1,215 @@
+/*
+ * Screens whose code loads on first use: each opened by navigation and directly by
+ * its address shows its content (the Loader only in between), and the place lists
+ * and the map stay small with every list at 3,000 places.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { startBackend } from './harness.mjs';
+import { launch, shot, waitForStore } from './support.mjs';
+
+const ROW = '[data-testid^="place-row-"]';
+const MARKER = '.leaflet-marker-icon';
+// A second sample back-end with every list at 3,000 places; its port is this suite's own.
+const SCALED_PORT = Number(process.env.E2E_SCALED_API_PORT ?? 3120);
+
+function noonToday() {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return noon;
+}
+
+async function open(route = '/') {
+  const app = await launch({ route });
+  await app.page.clock.install({ time: noonToday() });
+  await app.page.reload();
+  await waitForStore(app.page);
+  return app;
+}
+
+const text = (value) => (page) => page.getByText(value, { exact: true }).first();
+const firstRow = (page) => page.locator(ROW).first();
+
+// Each screen: how to reach it from Home, its address, and what shows once its code is in.
+const SCREENS = [
+  { name: 'Eating', address: '/eating', from: [/^Eating,/], shows: firstRow },
+  { name: 'Shopping', address: '/shopping', from: [/^Shopping,/], shows: firstRow },
+  {
+    name: 'Space and services',
+    address: '/spaces',
+    from: [/^Space and services,/],
+    shows: firstRow,
+    // Opened before the lists arrive, the screen keeps what it had at its first display.
+    byAddress: (page) => page.getByRole('button', { name: 'Today, change date' }),
+  },
+  {
+    name: 'Notifications',
+    address: '/notifications',
+    from: [/^Notifications,/],
+    shows: (page) => page.getByTestId('notification-row').first(),
+  },
+  {
+    name: 'Map',
+    address: null,
+    from: [/^Eating,/, 'Map of open places'],
+    shows: (page) => page.locator(MARKER).first(),
+  },
+  { name: 'Student Jobs', address: '/jobs', tab: 'jobs', shows: text('HR Contacts') },
+  { name: 'Social', address: '/social', tab: 'social', shows: text('Social') },
+  {
+    name: 'About',
+    address: '/about',
+    tab: 'about',
+    shows: (page) => page.getByRole('link').first(),
+  },
+  {
+    name: 'Favourites',
+    address: '/favorites',
+    tab: 'favorite',
+    shows: (page) => page.getByText(/favorite/i).first(),
+  },
+];
+
+describe('screens loaded on first use', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}, opened by navigation`, async () => {
+      const app = await open();
+      try {
+        const { page } = app;
+        if (screen.tab) await page.getByRole('tab', { name: screen.tab, exact: true }).click();
+        for (const step of screen.from ?? []) {
+          await page.getByRole('button', { name: step }).click();
+          if (step !== screen.from.at(-1)) await firstRow(page).waitFor();
+        }
+        await screen.shows(page).waitFor();
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+
+    if (screen.address) {
+      test(`${screen.name}, opened by its address`, async () => {
+        const app = await open(screen.address);
+        try {
+          await (screen.byAddress ?? screen.shows)(app.page).waitFor();
+          assert.deepEqual(app.errors, []);
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  }
+
+  test('a place opened by its address shows its detail with its small map', async () => {
+    const category = encodeURIComponent('Shopping - NORVALE Stores');
+    const lists = await (
+      await fetch(new URL(`property/${category}`, process.env.E2E_API_URL))
+    ).json();
+    const store = lists[0];
+    const app = await open(`/place/${store._id}`);
+    try {
+      await app.page.getByRole('heading', { name: store.name, exact: true }).waitFor();
+      await app.page.getByRole('tab', { name: 'Location' }).click();
+      await app.page.getByTestId('place-map').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** The zoom of the map's tiles (their addresses are /tiles/z/x/y.png). */
+async function tileZoom(page) {
+  return page.evaluate(() =>
+    Math.max(
+      ...[...document.querySelectorAll('.leaflet-tile')].map((t) =>
+        Number(new URL(t.src).pathname.split('/')[2]),
+      ),
+    ),
+  );
+}
+
+describe('every list at 3,000 places', () => {
+  let scaled;
+  before(async () => {
+    scaled = await startBackend({ port: SCALED_PORT, args: ['--scale=3000'] });
+  });
+  after(() => scaled?.stop());
+
+  async function openScaled() {
+    const app = await launch();
+    const { page } = app;
+    // The place lists come from the scaled back-end; everything else from the usual one.
+    await page.route('**/api/property/**', async (route) => {
+      const url = new URL(route.request().url());
+      const answer = await fetch(new URL(url.pathname.replace(/^\/api\//, ''), scaled.url));
+      await route.fulfill({
+        status: answer.status,
+        body: await answer.text(),
+        contentType: 'application/json',
+      });
+    });
+    await page.clock.install({ time: noonToday() });
+    await page.reload();
+    await waitForStore(page);
+    return app;
+  }
+
+  test('Eating and Space and services draw only the rows near the screen', async () => {
+    const app = await openScaled();
+    try {
+      const { page } = app;
+      for (const card of [/^Eating,/, /^Space and services,/]) {
+        await page.getByRole('button', { name: card }).click();
+        await firstRow(page).waitFor();
+        await page.waitForTimeout(1000);
+        const rows = await page.locator(ROW).count();
+        const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+        assert.ok(rows < 150, `${rows} rows built`);
+        assert.ok(elements < 4000, `${elements} elements on the page`);
+        // Scrolling far down brings later rows in and keeps the page small.
+        await page.mouse.move(195, 500);
+        for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(500);
+        assert.ok((await page.locator(ROW).count()) < 250);
+        await page.goBack();
+        await page.getByRole('button', { name: /^Eating,/ }).waitFor();
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the map groups the pins into counted clusters, and a press on one zooms in', async () => {
+    const app = await openScaled();
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: /^Eating,/ }).click();
+      await firstRow(page).waitFor();
+      await page.getByRole('button', { name: 'Map of open places' }).click();
+      const clusters = page.getByTestId('map-cluster');
+      await clusters.first().waitFor();
+      await page.waitForTimeout(800);
+      const drawn = await page.locator(MARKER).count();
+      assert.ok(drawn < 200, `${drawn} markers drawn`);
+      const label = await clusters.first().getAttribute('aria-label');
+      assert.match(label, /^\d+ places, zoom in$/);
+      await shot(page, 'map-clusters');
+      const before = await tileZoom(page);
+      // Clusters may overlap each other; the press goes to the first one's position.
+      await clusters.first().click({ force: true });
+      await page.waitForFunction((z) => {
+        const zooms = [...document.querySelectorAll('.leaflet-tile')].map((t) =>
+          Number(new URL(t.src).pathname.split('/')[2]),
+        );
+        return Math.max(...zooms) > z;
+      }, before);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
