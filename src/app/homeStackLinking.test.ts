@@ -34,7 +34,7 @@ describe('Home stack addresses', () => {
     expect(open(path).names).toEqual(names);
   });
 
-  it('keeps the place and its status through a reload', () => {
+  it('keeps the place through a reload, but not the status its row showed', () => {
     const path = getPathFromState(
       {
         routes: [
@@ -51,10 +51,13 @@ describe('Home stack addresses', () => {
       },
       config,
     );
-    expect(open(path)).toEqual({
-      names: ['home', 'Detail'],
-      params: { propertyId: 'p 1/2', status: '7 AM - 9 PM' },
-    });
+    expect(path).toBe('/place/p%201%2F2');
+    expect(open(path)).toEqual({ names: ['home', 'Detail'], params: { propertyId: 'p 1/2' } });
+  });
+
+  it('drops a status written into a place address', () => {
+    const { params } = open('/place/p1?status=7%20AM%20-%209%20PM');
+    expect(params).toEqual({ propertyId: 'p1' });
   });
 
   it('puts Home beneath a screen opened by its address', () => {

@@ -16,27 +16,19 @@ import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../compone
 import { PageContainer } from '../../components/PageContainer';
 import { getMenu, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
-import type { MenuRecord, PlaceRecord } from '../../data/records';
+import type { MenuRecord } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getFavoriteService, getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
+import { getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { placeStatus } from '../../time/placeStatus';
-import {
-  callAddress,
-  directionsTarget,
-  findPlace,
-  isListScreen,
-  listsForCategory,
-  listsForScreen,
-  locatePlace,
-  type PlaceLists,
-} from './detailRules';
+import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
+import { useShownPlace } from './useShownPlace';
 
-const { fonts, imagePath, screens, strings } = Constants;
+const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;
 
 export default function Detail() {
@@ -44,38 +36,22 @@ export default function Detail() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = (route.params ?? {}) as { propertyId?: unknown; status?: unknown };
   const propertyId = textOf(params.propertyId);
-  const store = getAndUpdateData();
+  const { date } = getAndUpdateData();
   const screenBelow = routeBelow(navigation.getState(), route.key);
-  const fromFavorites = screenBelow === screens.favorites;
-  const fromAddress = !fromFavorites && !isListScreen(screenBelow);
-
-  // The place is looked up once, in the store as it was when the screen opened.
-  const [lists] = useState<PlaceLists>(() => ({
-    northRestaurantData: store.northRestaurantData,
-    southRestaturantData: store.southRestaturantData,
-    centralRestaturantData: store.centralRestaturantData,
-    shoppingData: store.shoppingData,
-    studentUnionData: store.studentUnionData,
-    loungesData: store.loungesData,
-    programsData: store.programsData,
-    servicesData: store.servicesData,
-  }));
-  const [propertyData, setPropertyData] = useState<PlaceRecord | null>(() =>
-    fromFavorites || fromAddress ? null : findPlace(lists, listsForScreen(screenBelow), propertyId),
+  const { origin, place, previousScreen, keyName, favoritesRead } = useShownPlace(
+    propertyId,
+    screenBelow,
   );
-  // Opened from its address, the page may come before the start-up load: it finds
-  // the place in whichever list holds it as soon as the lists arrive.
-  const located = fromAddress ? locatePlace(store, propertyId) : null;
-  const place = fromAddress ? (located?.place ?? null) : propertyData;
-  const previousScreen = fromAddress ? located?.listScreen : screenBelow;
 
-  const [heartFilled, setHeartFilled] = useState(false);
-  const [keyName, setKeyName] = useState('');
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
 
-  // A page reloaded in the browser has no status in its address: the store's date decides it.
+  // Only a list row hands over the status it showed. An address (a shared link,
+  // a reload, a favourite's page) carries none that can be trusted: the place and
+  // the selected date decide it.
   const status =
-    typeof params.status === 'string' ? params.status : placeStatus(place, store.date).status;
+    origin === 'list' && typeof params.status === 'string'
+      ? params.status
+      : placeStatus(place, date).status;
 
   useEffect(() => {
     let alive = true;
@@ -88,32 +64,29 @@ export default function Detail() {
     };
   }, [propertyId]);
 
+  // Opened from Favourites the heart is filled once the favourites are read;
+  // otherwise the stored group of the list it was opened from decides. A press
+  // flips what is shown at once.
+  const [storedFavorite, setStoredFavorite] = useState(false);
+  const [pressedHeart, setPressedHeart] = useState<boolean | null>(null);
+  const heartBase = origin === 'favorites' ? favoritesRead : storedFavorite;
+  const heartFilled = pressedHeart ?? heartBase;
   useEffect(() => {
+    if (origin === 'favorites' || propertyId === '' || previousScreen === undefined) return;
     let alive = true;
-    if (fromFavorites) {
-      void getFavoriteService(propertyId).then((category) => {
-        if (!alive) return;
-        if (category) {
-          setKeyName(category);
-          setPropertyData(findPlace(lists, listsForCategory(category), propertyId));
-        }
-        setHeartFilled(true);
-      });
-    } else if (propertyId !== '' && previousScreen !== undefined) {
-      void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
-        if (alive && favorite) setHeartFilled(true);
-      });
-    }
+    void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
+      if (alive && favorite) setStoredFavorite(true);
+    });
     return () => {
       alive = false;
     };
-  }, [propertyId, fromFavorites, previousScreen, lists]);
+  }, [origin, propertyId, previousScreen]);
 
   const handleHeartPress = useCallback(() => {
-    if (propertyId === '' || (fromAddress && previousScreen === undefined)) return;
-    setHeartFilled((filled) => !filled);
+    if (propertyId === '' || previousScreen === undefined) return;
+    setPressedHeart((pressed) => !(pressed ?? heartBase));
     void toggleFavorite(getKeyName(previousScreen), propertyId);
-  }, [propertyId, previousScreen, fromAddress]);
+  }, [propertyId, previousScreen, heartBase]);
 
   const handleButtonPress = useCallback(
     (title: string) => {
