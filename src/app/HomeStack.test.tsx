@@ -125,6 +125,34 @@ describe('the Home stack header', () => {
     noButton('Back to the list');
   });
 
+  it('puts the list into the map address, and a map opened from its address returns to that list', async () => {
+    const view = await openCard('Space and services');
+    fireEvent.press(button('Map of open places'));
+    await settle();
+    const shown = () => view.navigation.getCurrentRoute();
+    expect(shown()).toMatchObject({ name: 'Maps', params: { category: 'spaces' } });
+
+    // As a reload of /map/shopping builds it: Home below the map.
+    await act(async () =>
+      view.navigation.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'home',
+            state: {
+              index: 1,
+              routes: [{ name: 'Home' }, { name: 'Maps', params: { category: 'shopping' } }],
+            },
+          },
+        ],
+      }),
+    );
+    fireEvent.press(button('Back'));
+    await settle();
+    expect(shown()?.name).toBe('Shoppings');
+    expect(button('Map of open places')).toBeTruthy();
+  });
+
   it('hides the shared header on the event detail', async () => {
     const view = await openCard('Events');
     const eventHeader = () =>

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigationState, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigationState, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -21,9 +21,11 @@ import { MultiDatePicker } from '../screens/events/MultiDatePicker';
 import Notification from '../screens/events/Notification';
 import MissionAndVision from '../screens/info/MissionAndVision';
 import Maps from '../screens/map/Maps';
+import { listForMapCategory, mapCategoryFor } from '../screens/map/mapRules';
 import Detail from '../screens/places/Detail';
 import Eatings from '../screens/places/Eatings';
 import Home from '../screens/places/Home';
+import { routeBelow } from '../screens/places/routeBelow';
 import Shopping from '../screens/places/Shopping';
 import SpaceServices from '../screens/places/SpaceServices';
 import { todayDate } from '../time/dates';
@@ -41,6 +43,18 @@ const { screens, strings, fonts, imagePath } = Constants;
 const { size } = Dimension;
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+type StackRoute = { key: string; name: string; params?: object };
+
+/**
+ * The map's Back and list buttons return to the list it shows. A map opened from
+ * its address has Home below it: the list takes the map's place instead.
+ */
+function backToList(navigation: StackNavigation, route: StackRoute): void {
+  const list = listForMapCategory((route.params as { category?: unknown } | undefined)?.category);
+  const below = routeBelow(navigation.getState(), route.key);
+  if (list === undefined || below === list) navigation.goBack();
+  else navigation.dispatch(StackActions.replace(list));
+}
 
 /**
  * The Home tab: the Home screen and everything reached from it, under one shared
@@ -69,7 +83,7 @@ export default function HomeStack() {
       route,
       navigation,
     }: {
-      route: { name: string };
+      route: StackRoute;
       navigation: StackNavigation;
     }): NativeStackNavigationOptions => {
       const inputs = inputsFor(route.name);
@@ -101,7 +115,9 @@ export default function HomeStack() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Map of open places"
-                onPress={() => navigation.navigate(screens.maps)}
+                onPress={() =>
+                  navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) })
+                }
                 style={styles.rightButton}
               >
                 <Ionicons name="map" size={size.Size_20} color={Colors.white} />
@@ -113,7 +129,7 @@ export default function HomeStack() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Back to the list"
-                onPress={() => navigation.goBack()}
+                onPress={() => backToList(navigation, route)}
                 style={styles.rightButton}
               >
                 <Image source={imagePath.list} style={styles.listIcon} />
@@ -160,11 +176,17 @@ export default function HomeStack() {
           <Stack.Screen
             name={screens.maps}
             component={Maps}
-            options={({ navigation }: { navigation: StackNavigation }) => ({
+            options={({
+              navigation,
+              route,
+            }: {
+              navigation: StackNavigation;
+              route: StackRoute;
+            }) => ({
               headerLeft: () => (
                 <BackIcon
                   title={strings.back}
-                  touchableProps={{ onPress: () => navigation.goBack() }}
+                  touchableProps={{ onPress: () => backToList(navigation, route) }}
                 />
               ),
             })}

@@ -28,6 +28,7 @@ describe('Home stack addresses', () => {
     ['/spaces', ['home', 'SpaceServices']],
     ['/notifications', ['home', 'Notification']],
     ['/map', ['home', 'Maps']],
+    ['/map/eating', ['home', 'Maps']],
     ['/mission', ['home', 'Mission and Vision Statements']],
     ['/events', ['home', 'Event', 'Events']],
   ])('%s opens %j', (path, names) => {
@@ -58,6 +59,14 @@ describe('Home stack addresses', () => {
   it('drops a status written into a place address', () => {
     const { params } = open('/place/p1?status=7%20AM%20-%209%20PM');
     expect(params).toEqual({ propertyId: 'p1' });
+  });
+
+  it.each([
+    ['/map/eating', { category: 'eating' }],
+    ['/map/spaces', { category: 'spaces' }],
+    ['/map', { category: undefined }],
+  ])('%s carries the list of the map', (path, params) => {
+    expect(open(path).params).toEqual(params);
   });
 
   it('puts Home beneath a screen opened by its address', () => {

@@ -1,4 +1,5 @@
 import { Constants } from '../resources/constants';
+import { listAddresses } from '../screens/map/mapRules';
 
 const { screens } = Constants;
 
@@ -18,11 +19,12 @@ export const homeStackLinking = {
   initialRouteName: screens.homeScreen,
   screens: {
     [screens.homeScreen]: '',
-    [screens.eating]: 'eating',
-    [screens.shopping]: 'shopping',
-    [screens.spaceServices]: 'spaces',
+    [screens.eating]: listAddresses[screens.eating],
+    [screens.shopping]: listAddresses[screens.shopping],
+    [screens.spaceServices]: listAddresses[screens.spaceServices],
     [screens.notification]: 'notifications',
-    [screens.maps]: 'map',
+    // The list whose open places are shown, so a reload keeps the same pins.
+    [screens.maps]: 'map/:category?',
     [screens.detail]: {
       path: 'place/:propertyId',
       stringify: { status: leftOut },
