@@ -46,7 +46,6 @@ export default function Shopping() {
     <View style={styles.screen}>
       <List
         {...LIST_WINDOW}
-        style={styles.list}
         data={stores}
         renderItem={renderItem}
         keyExtractor={rowKey}
@@ -68,8 +67,9 @@ export default function Shopping() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { marginHorizontal: 5 },
+  // The side space sits on the screen, not on the list: the browser draws a list
+  // with a refresh control inside a box of the list's own style, which doubled it.
+  screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 5 },
   heading: { marginLeft: 12 },
   footer: { height: 50 },
 });
