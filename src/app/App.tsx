@@ -15,6 +15,7 @@ import { appFonts } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import Routes from './Routes';
+import { formatDocumentTitle } from './screenTitles';
 import { showAlert } from './systemAlert';
 import { checkForUpdate } from './versionCheck';
 
@@ -43,7 +44,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: formatDocumentTitle }}
+        >
           <ThemeProvider>
             <DataProvider>
               <FavoriteProvider>
