@@ -30,6 +30,7 @@ import { useShownPlace } from './useShownPlace';
 
 const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;
+const HEADER_HEIGHT = size.Size_height * 0.28;
 
 export default function Detail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -44,6 +45,12 @@ export default function Detail() {
   );
 
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
+
+  // The browser tab names the place once it is known.
+  const placeName = textOf(place?.name);
+  useEffect(() => {
+    if (placeName !== '') navigation.setOptions({ title: placeName });
+  }, [navigation, placeName]);
 
   // Only a list row hands over the status it showed. An address (a shared link,
   // a reload, a favourite's page) carries none that can be trusted: the place and
@@ -154,7 +161,14 @@ export default function Detail() {
               style={styles.heartImage}
             />
           </TouchableOpacity>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text
+            style={styles.name}
+            accessibilityRole="header"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            testID="place-name"
+          >
             {textOf(place?.name)}
           </Text>
         </Image>
@@ -194,7 +208,7 @@ export default function Detail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { backgroundColor: Colors.white },
-  header: { width: '100%', height: size.Size_height * 0.28 },
+  header: { width: '100%', height: HEADER_HEIGHT },
   // Sized explicitly: the browser gives a picture without a size its file's own size.
   gradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: {
@@ -207,12 +221,16 @@ const styles = StyleSheet.create({
   },
   heart: { position: 'absolute', top: 15, right: 10 },
   heartImage: { width: 30, height: 30 },
+  // Held to the header's lower edge and wrapped inside it, so a long name shows
+  // on two lines instead of running under the body, on the smallest screens too.
   name: {
     position: 'absolute',
-    top: size.Size_height * 0.24,
+    bottom: size.Size_10,
     left: 15,
+    right: 15,
     fontFamily: fonts.ubuntuBold,
     fontSize: 25,
+    lineHeight: 30,
     color: Colors.white,
   },
   body: { marginTop: 10, marginHorizontal: 10 },

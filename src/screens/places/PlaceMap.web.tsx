@@ -10,11 +10,12 @@ import { Settings } from '../../resources/settings';
 import { pinIcon } from '../map/leafletPin';
 import {
   TILE_ATTRIBUTION,
-  zoomForSpan,
+  regionBounds,
   type PlaceMapComponent,
   type PlaceMapProps,
 } from '../map/mapTypes';
 
+const START_BOUNDS = regionBounds(initialRegion);
 const PLACE_PIN_FILL = '#de333d';
 
 function OnClick({ onPress }: { onPress: () => void }) {
@@ -29,11 +30,7 @@ function PlaceMap({ marker, height, onPress }: PlaceMapProps) {
   );
   return (
     <View testID="place-map" style={{ height, width: '100%' }}>
-      <MapContainer
-        center={[initialRegion.latitude, initialRegion.longitude]}
-        zoom={zoomForSpan(initialRegion.longitudeDelta)}
-        style={{ height: '100%', width: '100%' }}
-      >
+      <MapContainer bounds={START_BOUNDS} style={{ height: '100%', width: '100%' }}>
         <TileLayer url={Settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
         {marker && icon ? (
           <Marker
