@@ -1,8 +1,9 @@
 /* The stores, in one section, with their status for the selected date. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
 import { categories, getAllShopping, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -34,6 +35,7 @@ export default function Shopping() {
     }
     setRefreshing(false);
   }, [updateShoppingData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: PlaceRecord }) => (
@@ -51,16 +53,19 @@ export default function Shopping() {
         keyExtractor={rowKey}
         extraData={date}
         ListHeaderComponent={
-          <Section
-            title={categories.shopping}
-            date={date}
-            onPress={handlePressDrilldown}
-            headingStyle={styles.heading}
-          />
+          <>
+            <RefreshBar {...refresh} />
+            <Section
+              title={categories.shopping}
+              date={date}
+              onPress={handlePressDrilldown}
+              headingStyle={styles.heading}
+            />
+          </>
         }
         ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={<Loader />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        ListEmptyComponent={<Loader {...refresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );

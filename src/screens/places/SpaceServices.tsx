@@ -1,8 +1,9 @@
 /* The student union, study lounges, services and programs, each as it was when it first showed. */
 import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import {
   categories,
   getAllLoungesData,
@@ -54,6 +55,7 @@ export default function SpaceServices() {
     ]);
     setRefreshing(false);
   }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: PlaceRecord }) => (
@@ -65,6 +67,7 @@ export default function SpaceServices() {
   // Each section after the first present one stands 20 units lower.
   const header = (
     <>
+      <RefreshBar {...refresh} />
       {union.length > 0 ? (
         <Section
           title={categories.union}
@@ -108,7 +111,7 @@ export default function SpaceServices() {
         extraData={date}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );
