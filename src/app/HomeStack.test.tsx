@@ -4,6 +4,7 @@ import { InteractionManager } from 'react-native';
 import { getBannerData } from '../data/api';
 import { probe, renderTabs } from '../test-utils/renderWithProviders';
 import { restoreZone, setZone } from '../time/zoneForTests';
+import * as headerRules from './homeHeaderRules';
 import HomeStack from './HomeStack';
 
 jest.mock('../data/api', () => ({
@@ -166,5 +167,26 @@ describe('the Home stack header', () => {
     expect(eventHeader()?.props.hidden).toBe(true);
     await act(async () => view.navigation.goBack());
     expect(eventHeader()?.props.hidden).toBe(false);
+  });
+
+  it('is not redrawn by the start-up answers, only by what its header shows', async () => {
+    renderTabs(HomeStack);
+    await settle();
+    // The stack works out the shown route on every redraw.
+    const redraws = jest.spyOn(headerRules, 'deepestRouteName');
+    const place = { _id: 'p1', name: 'Place' };
+    act(() => {
+      probe.store!.updateNorthNorvaleData([place]);
+      probe.store!.updateShoppingData([place]);
+      probe.store!.updateEventsData([
+        { _id: 'e1', dateStart: '2026-12-06', dateEnd: '2026-12-07' },
+      ]);
+    });
+    await settle();
+    expect(redraws).not.toHaveBeenCalled();
+
+    act(() => probe.store!.updateMultiDate('2026-12-09'));
+    await settle();
+    expect(redraws).toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../components/BackIcon';
 import { Dropdown } from '../components/Dropdown';
-import { getAndUpdateData } from '../data/DataProvider';
+import { useDataUpdates, useMultiDate } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -63,7 +63,9 @@ function backToList(navigation: StackNavigation, route: StackRoute): void {
  */
 export default function HomeStack() {
   const { theme } = useTheme();
-  const { multiDate, updateMultiDate } = getAndUpdateData();
+  // Only what the header shows: the ten start-up answers do not redraw the stack.
+  const multiDate = useMultiDate();
+  const { updateMultiDate } = useDataUpdates();
   const [pendingDate, setPendingDate] = useState(() => todayDate());
   const [dateModalOpen, setDateModalOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
