@@ -1,8 +1,4 @@
-/*
- * Notifications in the browser: permission is asked only at a user's action,
- * nothing is recorded as raised before it could be shown, and the due
- * notifications then show in the answer's order, once.
- */
+/* The Notifications screen in the browser: the last 30 days, the back-end's last first. */
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
@@ -11,111 +7,49 @@ import { launch, shot, waitForStore } from './support.mjs';
 const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const DAY = 24 * 3600 * 1000;
 
-/** The browser's Notification API stood in for: it records what is shown and asked. */
-function fakeNotifications() {
-  const state = () =>
-    JSON.parse(sessionStorage.getItem('fake-notifications') ?? 'null') ?? {
-      permission: 'default',
-      asked: 0,
-      shown: [],
-    };
-  const save = (next) => sessionStorage.setItem('fake-notifications', JSON.stringify(next));
-  class FakeNotification {
-    static get permission() {
-      return state().permission;
-    }
-    static async requestPermission() {
-      const next = state();
-      next.asked += 1;
-      next.permission = next.answer ?? 'granted';
-      save(next);
-      return next.permission;
-    }
-    constructor(title) {
-      const next = state();
-      next.shown.push(title);
-      save(next);
-    }
-  }
-  window.Notification = FakeNotification;
-}
-
-const fake = (page) =>
-  page.evaluate(() => JSON.parse(sessionStorage.getItem('fake-notifications') ?? 'null'));
-const fired = (page) => page.evaluate(() => localStorage.getItem('FIRED_NOTIFICATION'));
-
-async function dueTitles() {
-  const answer = await (await fetch(new URL('notification', API_URL))).json();
+/** The titles the screen should list now: inside the window, in reverse back-end order. */
+async function expectedTitles() {
+  const answer = await fetch(new URL('notification', API_URL));
+  assert.equal(answer.status, 200);
   const now = Date.now();
-  return answer
+  return (await answer.json())
     .filter((n) => {
       const at = Date.parse(n.scheduledDate);
       return at > now - 30 * DAY && at < now;
     })
+    .reverse()
     .map((n) => n.title);
 }
 
-describe('browser notifications', () => {
-  test('ask at the user’s action, then show the due ones in order, once', async () => {
-    const expected = await dueTitles();
-    assert.ok(expected.length > 1, 'the sample back-end has several recent notifications');
-    const app = await launch({ route: '/' });
+const shownTitles = (page) =>
+  page
+    .getByTestId('notification-row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label').split(', ')[0]));
+
+describe('notifications', () => {
+  test('the Home card opens the recent notifications, the last sent first', async () => {
+    const app = await launch();
     try {
       const { page } = app;
-      await page.context().addInitScript(fakeNotifications);
-      // The first visit ran with the browser's own API: start this device afresh.
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
       await waitForStore(page);
-      await page.waitForTimeout(500);
-      assert.deepEqual(await fake(page), null, 'nothing asked or shown at page load');
-      assert.equal(await fired(page), null, 'nothing recorded as raised');
+      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.waitForURL(/\/notifications$/);
+      await page.getByTestId('notification-row').first().waitFor();
+      const expected = await expectedTitles();
+      assert.ok(expected.length >= 3, 'several recent notifications');
+      assert.deepEqual(await shownTitles(page), expected);
+      // The one due in a minute and the one from 45 days ago are not listed.
+      assert.equal(await page.getByText('Stargazing this week').count(), 0);
+      assert.equal(await page.getByText('Welcome to the new term!').count(), 0);
+      await page.getByText('Notification', { exact: true }).waitFor();
+      assert.equal(await page.title(), 'Notifications');
+      await shot(page, 'notifications');
 
-      const turnOn = page.getByRole('button', { name: 'Turn on notifications' });
-      await turnOn.scrollIntoViewIfNeeded();
-      await shot(page, 'notifications-turn-on');
-      await turnOn.click();
-      await turnOn.waitFor({ state: 'detached' });
-      const after = await fake(page);
-      assert.equal(after.asked, 1);
-      assert.deepEqual(after.shown, expected);
-      assert.equal(JSON.parse(await fired(page)).data.length, expected.length);
-
-      // Another visit raises nothing again and offers nothing.
       await page.reload();
-      await waitForStore(page);
-      await page.waitForTimeout(500);
-      assert.deepEqual((await fake(page)).shown, expected);
-      assert.equal(await page.getByRole('button', { name: 'Turn on notifications' }).count(), 0);
+      await page.getByTestId('notification-row').first().waitFor();
+      assert.match(page.url(), /\/notifications$/);
+      assert.deepEqual(await shownTitles(page), await expectedTitles());
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
-
-  test('a refusal records them as raised without showing them', async () => {
-    const app = await launch({ route: '/' });
-    try {
-      const { page } = app;
-      await page.context().addInitScript(() => {
-        sessionStorage.setItem(
-          'fake-notifications',
-          sessionStorage.getItem('fake-notifications') ??
-            JSON.stringify({ permission: 'default', answer: 'denied', asked: 0, shown: [] }),
-        );
-      });
-      await page.context().addInitScript(fakeNotifications);
-      await page.evaluate(() => localStorage.clear());
-      await page.reload();
-      await waitForStore(page);
-      await page.getByRole('button', { name: 'Turn on notifications' }).click();
-      await page.getByRole('button', { name: 'Turn on notifications' }).waitFor({
-        state: 'detached',
-      });
-      const after = await fake(page);
-      assert.equal(after.asked, 1);
-      assert.deepEqual(after.shown, []);
-      assert.ok(JSON.parse(await fired(page)).data.length > 0);
     } finally {
       await app.close();
     }
