@@ -12,7 +12,7 @@ describe('browser tab titles', () => {
     ['Events', 'Events · VELMORA'],
     ['EventDetail', 'Event · VELMORA'],
     ['Notification', 'Notifications · VELMORA'],
-    ['favorites', 'Favourites · VELMORA'],
+    ['favorites', 'Favorites · VELMORA'],
     ['jobs', 'Student Jobs · VELMORA'],
     ['social', 'Social · VELMORA'],
     ['About', 'About · VELMORA'],
