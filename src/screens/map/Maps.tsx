@@ -16,12 +16,15 @@ import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { routeBelow } from '../places/routeBelow';
 import CampusMap from './CampusMap';
-import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
+import { categoryIds, keptPlaces, lengthsKey, listForMapCategory } from './mapRules';
 
 export default function Maps() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const category = routeBelow(navigation.getState(), route.key);
+  // The address names the list (so a reload keeps the pins); else the list below says.
+  const category =
+    listForMapCategory((route.params as { category?: unknown } | undefined)?.category) ??
+    routeBelow(navigation.getState(), route.key);
   const { toggleToFullDarkTheme } = useTheme();
   const store = getAndUpdateData();
   const { date } = store;
