@@ -43,10 +43,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/Icon.tsx', 'src/components/Icon.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
@@ -89,10 +85,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use components/Icon, which imports each family by its own path.',
+            },
+          ],
           patterns: [
             {
               group: ['**/e2e/*', '**/test-utils/*'],
               message: 'Test support stays out of the app.',
+            },
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Use components/Icon, the one place that picks icon families.',
             },
           ],
         },
@@ -114,5 +120,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // The one place that picks icon families (and its test).
+    files: ['src/components/Icon.tsx', 'src/components/Icon.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -19,6 +19,8 @@ export const IONICONS_GLYPHS = {
   heart: 62314,
   home: 62338,
   map: 62530,
+  'notifications-outline': 62591,
+  refresh: 62740,
   'remove-circle': 62753,
 } as const;
 

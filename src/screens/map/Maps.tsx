@@ -16,7 +16,7 @@ import { useTheme } from '../../data/ThemeProvider';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { routeBelow } from '../places/routeBelow';
-import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
+import { categoryIds, keptPlaces, lengthsKey, listForMapCategory } from './mapRules';
 
 // The map view's code (Leaflet in the browser) arrives with the first map shown.
 const CampusMap = lazy(() => import('./mapViews').then((m) => ({ default: m.CampusMap })));
@@ -24,7 +24,10 @@ const CampusMap = lazy(() => import('./mapViews').then((m) => ({ default: m.Camp
 export default function Maps() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const category = routeBelow(navigation.getState(), route.key);
+  // The address names the list (so a reload keeps the pins); else the list below says.
+  const category =
+    listForMapCategory((route.params as { category?: unknown } | undefined)?.category) ??
+    routeBelow(navigation.getState(), route.key);
   const { toggleToFullDarkTheme } = useTheme();
   const store = getAndUpdateData();
   const { date } = store;

@@ -1,8 +1,9 @@
 /* The restaurants of the three campus areas with their status for the selected date. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import {
   categories,
   getCentralRestaturantData,
@@ -61,12 +62,18 @@ export default function Eatings() {
       setRefreshing(false);
     }
   }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: SectionItem }) => (
-      <SectionItemView item={item} date={date} onPress={handlePressDrilldown} />
+      <SectionItemView
+        item={item}
+        date={date}
+        onPress={handlePressDrilldown}
+        refresh={{ refreshing, onRefresh: handleRefresh }}
+      />
     ),
-    [date, handlePressDrilldown],
+    [date, handlePressDrilldown, refreshing, handleRefresh],
   );
   const items = useMemo(
     () =>
@@ -87,7 +94,8 @@ export default function Eatings() {
         renderItem={renderItem}
         keyExtractor={sectionItemKey}
         extraData={date}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        ListHeaderComponent={<RefreshBar {...refresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );

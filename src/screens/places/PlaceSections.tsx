@@ -11,6 +11,7 @@ import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } 
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import { Loader } from '../../components/Loader';
+import type { ListRefreshProps } from '../../components/refreshTypes';
 import type { PlaceRecord } from '../../data/records';
 import { textOf } from '../../data/records';
 import { useTheme } from '../../data/ThemeProvider';
@@ -89,13 +90,16 @@ export function SectionItemView({
   item,
   date,
   onPress,
+  refresh,
 }: {
   item: SectionItem;
   date: string;
   onPress: PressPlace;
+  /** The busy box offers the list's refresh once it has waited too long. */
+  refresh?: ListRefreshProps;
 }) {
   if (item.kind === 'row') return <PlaceRow place={item.place} date={date} onPress={onPress} />;
-  if (item.kind === 'loader') return <Loader />;
+  if (item.kind === 'loader') return <Loader {...refresh} />;
   return (
     <View style={[styles.block, item.spaced && styles.spaced]}>
       <Heading title={item.title} />
@@ -137,6 +141,19 @@ export function usePlacePress(retheme: boolean): PressPlace {
     },
     [navigation, retheme],
   );
+}
+
+const noPlaces: PlaceRecord[] = [];
+
+/**
+ * A screen's copy of a store list, taken the first time the list holds places:
+ * a list opened before its places arrive (a browser reload, a shared link) fills
+ * as soon as they come, and once shown it is not reshuffled by later store changes.
+ */
+export function useFirstFilled(list: PlaceRecord[]): PlaceRecord[] {
+  const [copy, setCopy] = useState(() => nonEmptyOr(list, noPlaces));
+  if (copy.length === 0 && Array.isArray(list) && list.length > 0) setCopy(list);
+  return copy;
 }
 
 /** Copies a non-empty store list in; an empty one keeps what the copy held. */

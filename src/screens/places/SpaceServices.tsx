@@ -1,8 +1,9 @@
-/* The student union, study lounges, services and programs, as they were when the screen opened. */
+/* The student union, study lounges, services and programs, each as it was when it first showed. */
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import {
   categories,
   getAllLoungesData,
@@ -11,19 +12,16 @@ import {
   getAllUnionData,
 } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
-import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import {
   LIST_WINDOW,
-  nonEmptyOr,
   sectionItemKey,
   SectionItemView,
+  useFirstFilled,
   usePlacePress,
 } from './PlaceSections';
 import { spaceServicesItems, type SectionItem } from './sectionItems';
 import { refreshTogether } from './refresh';
-
-const none: PlaceRecord[] = [];
 
 export default function SpaceServices() {
   const {
@@ -37,11 +35,12 @@ export default function SpaceServices() {
     updateLoungesData,
     updateProgramsData,
   } = getAndUpdateData();
-  // Taken once: later store changes, this screen's refresh included, show on the next opening.
-  const [union] = useState(() => nonEmptyOr(studentUnionData, none));
-  const [lounges] = useState(() => nonEmptyOr(loungesData, none));
-  const [services] = useState(() => nonEmptyOr(servicesData, none));
-  const [programs] = useState(() => nonEmptyOr(programsData, none));
+  // Each taken once it holds places: later changes of a shown list, this screen's
+  // refresh included, show on the next opening.
+  const union = useFirstFilled(studentUnionData);
+  const lounges = useFirstFilled(loungesData);
+  const services = useFirstFilled(servicesData);
+  const programs = useFirstFilled(programsData);
   const [refreshing, setRefreshing] = useState(false);
   const handlePressDrilldown = usePlacePress(false);
 
@@ -58,6 +57,7 @@ export default function SpaceServices() {
       setRefreshing(false);
     }
   }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: SectionItem }) => (
@@ -87,7 +87,8 @@ export default function SpaceServices() {
         renderItem={renderItem}
         keyExtractor={sectionItemKey}
         extraData={date}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        ListHeaderComponent={<RefreshBar {...refresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );
