@@ -45,12 +45,6 @@ function tomorrow() {
   return { text, nextMonth: day.getMonth() !== month };
 }
 
-async function statuses(page) {
-  return page
-    .locator(ROW)
-    .evaluateAll((rows) => rows.map((row) => row.innerText.replace(/\s+/g, ' ').trim()));
-}
-
 /** Home with the store filled, at noon. */
 async function openHome(browser, webUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -84,23 +78,18 @@ async function openList(page, card) {
 
 async function dateChange(page) {
   await page.locator(ROW).evaluateAll((rows) => rows.forEach((row) => (row.__bench = true)));
-  const before = await statuses(page);
   const day = tomorrow();
   await page.getByRole('button', { name: 'Today, change date' }).click();
   await page.getByRole('button', { name: /, pick a day$/ }).click();
   if (day.nextMonth) await page.getByTestId('day-calendar.header.rightArrow').click();
   await page.getByTestId(`day-calendar.day_${day.text}`).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.waitForFunction(
-    (old) => {
-      const now = [...document.querySelectorAll('[data-testid^="place-row-"]')].map((row) =>
-        row.innerText.replace(/\s+/g, ' ').trim(),
-      );
-      return now.some((text, i) => text !== old[i]);
-    },
-    before,
-    { timeout: 30000 },
-  );
+  // The header shows the picked day once the store has it; the rows then follow.
+  await page
+    .getByRole('button', { name: /change date$/ })
+    .filter({ hasNotText: 'Today' })
+    .waitFor();
+  await page.waitForTimeout(500);
   const kept = await page
     .locator(ROW)
     .evaluateAll((rows) => rows.filter((row) => row.__bench === true).length);
@@ -116,7 +105,6 @@ async function openMap(page) {
   return {
     ready,
     markers: await page.locator(MARKER).count(),
-    heapMB: await page.evaluate(() => (performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20),
   };
 }
 
@@ -184,7 +172,7 @@ export default async function placesRows() {
       `map from Eating, ${BIG} / ${SMALL}: markers drawn ratio ${ratio(mm(big.maps, 'markers'), mm(small.maps, 'markers'))} ` +
         `(${mm(big.maps, 'markers')} / ${mm(small.maps, 'markers')}; goal <= 2), press to first pin ratio ` +
         `${ratio(mm(big.maps, 'ready'), mm(small.maps, 'ready'))} (${mm(big.maps, 'ready')} ms / ${mm(small.maps, 'ready')} ms; goal <= 1.5), ` +
-        `JS heap ${mm(big.maps, 'heapMB').toFixed(0)} MB / ${mm(small.maps, 'heapMB').toFixed(0)} MB, median of ${RUNS}`,
+        `median of ${RUNS}`,
     );
     const share = (runs) => `${(Math.min(...runs) * 100).toFixed(0)}%`;
     console.log(

@@ -10,7 +10,7 @@ import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider } from '../data/ThemeProvider';
 import { Constants } from '../resources/constants';
 import { connectivityAlerter } from './connectivityAlert';
-import { appFonts } from './fonts';
+import { appFonts, firstScreenWaitsForFonts } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { preloadForPath } from './preloadForAddress';
@@ -48,9 +48,11 @@ function useAddressScreenLoaded(): boolean {
 export default function App() {
   useSystemWatchers();
   const addressScreenLoaded = useAddressScreenLoaded();
-  // The Ubuntu faces load before the first screen; a failed load falls back to system fonts.
+  // On phones the Ubuntu faces load before the first screen; a failed load falls back
+  // to system fonts. The browser swaps them in as they arrive.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if ((!fontsLoaded && !fontError) || !addressScreenLoaded) return null;
+  const fontsReady = fontsLoaded || Boolean(fontError) || !firstScreenWaitsForFonts;
+  if (!fontsReady || !addressScreenLoaded) return null;
 
   return (
     <SafeAreaProvider>

@@ -29,3 +29,13 @@ export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
   () => import('./events/datePickers').then((m) => ({ default: m.MultiDatePicker })),
   null,
 );
+
+/**
+ * The code a place list offers next (the date sheet and the map), fetched once the
+ * list has been drawn, so the first press on either does not wait for it.
+ */
+export function prefetchListOverlays(): void {
+  void BottomModal.preload().catch(() => {});
+  void Maps.preload().catch(() => {});
+  void import('./map/mapViews').catch(() => {});
+}

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Drilldown } from '../../components/Drilldown';
@@ -18,6 +18,7 @@ import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
+import { prefetchListOverlays } from '../lazyScreens';
 import type { SectionItem } from './sectionItems';
 
 /**
@@ -119,6 +120,10 @@ export function rowKey(place: PlaceRecord, index: number): string {
  * theme on its first focus and again on the first focus after a place was opened.
  */
 export function usePlacePress(retheme: boolean): PressPlace {
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(prefetchListOverlays);
+    return () => task.cancel();
+  }, []);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { toggleToDarkTheme } = useTheme();
   const [rethemeFlag, setRethemeFlag] = useState(retheme);
