@@ -6,6 +6,7 @@
 import { lazyScreen } from '../components/lazyScreen';
 import type { BottomModalProps } from './events/BottomModal';
 import type { MultiDatePickerProps } from './events/MultiDatePicker';
+import type { CampusMapProps } from './map/mapTypes';
 
 export const Eatings = lazyScreen(() => import('./places/Eatings'));
 export const Shopping = lazyScreen(() => import('./places/Shopping'));
@@ -30,6 +31,11 @@ export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
   null,
 );
 
+// The campus map view itself (Leaflet in the browser), shared chunk with the small maps.
+export const CampusMap = lazyScreen<CampusMapProps>(() =>
+  import('./map/mapViews').then((m) => ({ default: m.CampusMap })),
+);
+
 /**
  * The code a place list offers next (the date sheet and the map), fetched once the
  * list has been drawn, so the first press on either does not wait for it.
@@ -37,5 +43,5 @@ export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
 export function prefetchListOverlays(): void {
   void BottomModal.preload().catch(() => {});
   void Maps.preload().catch(() => {});
-  void import('./map/mapViews').catch(() => {});
+  void CampusMap.preload().catch(() => {});
 }

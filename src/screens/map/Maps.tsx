@@ -6,20 +6,17 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAndUpdateData } from '../../data/DataProvider';
-import { Loader } from '../../components/Loader';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
+import { CampusMap } from '../lazyScreens';
 import { routeBelow } from '../places/routeBelow';
 import { categoryIds, keptPlaces, lengthsKey, listForMapCategory } from './mapRules';
-
-// The map view's code (Leaflet in the browser) arrives with the first map shown.
-const CampusMap = lazy(() => import('./mapViews').then((m) => ({ default: m.CampusMap })));
 
 export default function Maps() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -53,15 +50,13 @@ export default function Maps() {
 
   return (
     <View style={styles.screen}>
-      <Suspense fallback={<Loader />}>
-        <CampusMap
-          places={places}
-          fitIds={fitIds}
-          fitKey={fitKey}
-          loading={loading}
-          onMapReady={handleMapReady}
-        />
-      </Suspense>
+      <CampusMap
+        places={places}
+        fitIds={fitIds}
+        fitKey={fitKey}
+        loading={loading}
+        onMapReady={handleMapReady}
+      />
     </View>
   );
 }
