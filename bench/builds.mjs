@@ -181,6 +181,11 @@ export function buildNative() {
       '--clear',
     ],
     ROOT,
+    // A release build needs an HTTPS back-end (as in CI); the address is only a constant.
+    {
+      EXPO_PUBLIC_API_URL:
+        process.env.BENCH_RELEASE_API_URL ?? 'https://api.velmora.example:3004/api/',
+    },
   );
   return DIST.native;
 }

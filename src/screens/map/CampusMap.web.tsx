@@ -59,7 +59,12 @@ function Pin({ place }: { place: MapPlace }) {
   );
 }
 
+const WHOLE_WORLD: Bounds = [-180, -85, 180, 85];
+
 function viewOf(map: L.Map): { bounds: Bounds; zoom: number } {
+  // Before its box has a size the map has no real bounds: take everything at its zoom.
+  const size = map.getSize();
+  if (size.x === 0 || size.y === 0) return { bounds: WHOLE_WORLD, zoom: map.getZoom() };
   const b = map.getBounds();
   return {
     bounds: padBounds([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()]),
@@ -94,7 +99,10 @@ function Cluster({ item }: { item: Extract<MapItem, { kind: 'cluster' }> }) {
 function Pins({ places }: { places: readonly MapPlace[] }) {
   const map = useMap();
   const [view, setView] = useState(() => viewOf(map));
-  useMapEvents({ moveend: () => setView(viewOf(map)) });
+  useMapEvents({
+    moveend: () => setView(viewOf(map)),
+    resize: () => setView(viewOf(map)),
+  });
   const index = useMemo(() => indexPins(places), [places]);
   const items = useMemo(() => pinsInView(index, view.bounds, view.zoom), [index, view]);
   return (
