@@ -10,7 +10,7 @@ import { useEffect, useRef } from 'react';
 
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
-import { useDataUpdates } from '../data/DataProvider';
+import { useDataUpdates, useSavedListsLink } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -40,13 +40,14 @@ function StillTabButton(props: BottomTabBarButtonProps) {
 export default function Routes() {
   const { theme } = useTheme();
   const updates = useDataUpdates();
+  const saved = useSavedListsLink();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    appInitiator(...startupUpdatesOf(updates));
-  }, [updates]);
+    appInitiator(...startupUpdatesOf(updates), saved);
+  }, [updates, saved]);
 
   const screenOptions: BottomTabNavigationOptions = {
     tabBarStyle: { backgroundColor: theme.footerBackgroundColor },

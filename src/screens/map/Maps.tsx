@@ -10,6 +10,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getAndUpdateData } from '../../data/DataProvider';
+import { OfflineNotice, offlineListsOfScreen } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
@@ -75,6 +76,7 @@ export default function Maps() {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice lists={offlineListsOfScreen(category)} />
       <CampusMap
         places={places}
         fitIds={fitIds}

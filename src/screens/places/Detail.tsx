@@ -12,6 +12,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
 import { getMenu, itemsOf } from '../../data/api';
@@ -185,6 +186,7 @@ export default function Detail() {
             {textOf(place?.name)}
           </Text>
         </Image>
+        <OfflineNotice lists={offlineLists.places} placeId={propertyId} />
         <View style={styles.body}>
           <Text style={styles.descriptionTitle}>{strings.description}</Text>
           <Text style={styles.description}>{textOf(place?.description)}</Text>

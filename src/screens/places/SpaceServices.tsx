@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import {
   categories,
   getAllLoungesData,
@@ -94,6 +95,7 @@ export default function SpaceServices() {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice lists={offlineLists.spaceServices} />
       <List
         {...LIST_WINDOW}
         data={services}
