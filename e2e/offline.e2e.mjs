@@ -75,6 +75,11 @@ describe('saved lists when the back-end is down', () => {
       assert.match(await notice(page).innerText(), OFFLINE);
       assert.equal(await notice(page).getAttribute('role'), 'status');
       await shot(page, 'offline-eating');
+      // The map of the list's open places says so too.
+      await page.getByRole('button', { name: 'Map of open places' }).click();
+      await page.getByTestId('campus-map').waitFor();
+      assert.match(await notice(page).innerText(), OFFLINE, 'map');
+      await shot(page, 'offline-map');
 
       // Opened from Home, as a student would (the lists were read from the device at launch).
       for (const card of ['Shopping', 'Space and services']) {
@@ -112,10 +117,12 @@ describe('the service worker', () => {
     try {
       await waitForStore(page);
       await waitForSaves(page);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+      // A second visit, now served by the worker, as a returning student's would be. (Taken
+      // offline in the very moment the worker has just started, Chromium under the test
+      // driver can leave the next navigation hanging.)
+      await page.reload();
+      await page.locator(ROW).first().waitFor();
 
       await context.setOffline(true);
       await page.goto(new URL('/shopping', BASE_URL).href);
