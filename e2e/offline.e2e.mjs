@@ -113,18 +113,20 @@ describe('saved lists when the back-end is down', () => {
 describe('the service worker', () => {
   test('a page visited before opens with no network, with its saved lists', async () => {
     const app = await launch({ route: '/eating', serviceWorkers: 'allow' });
-    const { page, context } = app;
+    const { context } = app;
     try {
-      await waitForStore(page);
-      await waitForSaves(page);
-      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
-      // A second visit, now served by the worker, as a returning student's would be. (Taken
-      // offline in the very moment the worker has just started, Chromium under the test
-      // driver can leave the next navigation hanging.)
-      await page.reload();
-      await page.locator(ROW).first().waitFor();
+      await waitForStore(app.page);
+      await waitForSaves(app.page);
+      await app.page.waitForFunction(
+        () => navigator.serviceWorker.controller?.state === 'activated',
+      );
 
+      // The student comes back later in a new tab, with no network at all. (Under the test
+      // driver, Chromium can leave a navigation of the already-open tab hanging once offline.)
       await context.setOffline(true);
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error));
       await page.goto(new URL('/shopping', BASE_URL).href);
       await page.locator(ROW).first().waitFor();
       await notice(page).waitFor();
@@ -144,7 +146,7 @@ describe('the service worker', () => {
         'the app script',
       );
       assert.ok(!cached.some((url) => url.includes('/api/')), 'no back-end answer');
-      assert.deepEqual(app.errors, []);
+      assert.deepEqual([...app.errors, ...errors], []);
     } finally {
       await app.close();
     }
