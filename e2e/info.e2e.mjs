@@ -43,7 +43,7 @@ describe('Student Jobs tab', () => {
     try {
       const { page } = app;
       await heading(page, 'Student Jobs').waitFor();
-      assert.equal(await page.title(), 'Student Jobs');
+      assert.equal(await page.title(), 'Student Jobs · VELMORA');
       for (const text of [
         'Benefits of Working:',
         '• Flexible Schedules',
@@ -55,8 +55,12 @@ describe('Student Jobs tab', () => {
       ]) {
         assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
       }
-      assert.ok(await page.getByRole('link', { name: /^Pellworth Hall 219 on a map/ }).isVisible());
-      assert.ok(await page.getByRole('link', { name: /^The two job boards on a map/ }).isVisible());
+      assert.ok(
+        await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).isVisible(),
+      );
+      assert.ok(
+        await page.getByRole('group', { name: /^The two job boards on a map/ }).isVisible(),
+      );
       await page.waitForTimeout(500); // let the maps fit their views
       await shot(page, 'jobs');
       assert.deepEqual(app.errors, []);
@@ -73,10 +77,10 @@ describe('Student Jobs tab', () => {
       await recordOpenedPages(page);
       await page.getByRole('link', { name: /^more/ }).click();
       await page.getByRole('button', { name: 'See all Job Openings' }).click();
-      // The maps are links: Enter on the focused map does what a click does.
-      await page.getByRole('link', { name: /^Pellworth Hall 219 on a map/ }).focus();
+      // Enter on the focused map does what a click does.
+      await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('link', { name: /^The two job boards on a map/ }).click();
+      await page.getByRole('group', { name: /^The two job boards on a map/ }).click();
       const [more, all, hr, boards] = await opened(page);
       assert.match(more, /\/jobs$/);
       assert.equal(all, more);
@@ -195,7 +199,7 @@ describe('About tab', () => {
       await page.getByRole('button', { name: 'Mission and Vision Statements' }).click();
       await heading(page, 'Mission Statement').waitFor();
       assert.equal(path(page), '/about/mission');
-      assert.equal(await page.title(), 'Mission and Vision Statements');
+      assert.equal(await page.title(), 'Mission and Vision Statements · VELMORA');
       await heading(page, 'Association Goals').waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'about-mission');
@@ -223,7 +227,7 @@ describe('About tab', () => {
     try {
       const { page } = app;
       await heading(page, 'Our Independent Bookstore').waitFor();
-      assert.equal(await page.title(), 'Core Values');
+      assert.equal(await page.title(), 'Core Values · VELMORA');
       await recordOpenedPages(page);
       await scrollToEnd(page);
       await page.getByRole('link', { name: 'VELMORA Benefits U' }).click();

@@ -96,13 +96,16 @@ describe('saved lists when the back-end is down', () => {
       assert.match(await notice(page).innerText(), OFFLINE, 'detail');
       await shot(page, 'offline-detail');
 
+      // Back on the list, with the back-end up again: a refresh brings live answers and the
+      // line goes.
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await notice(page).waitFor();
       await backend('start');
       stopped = false;
-      // A fresh start-up load brings live answers: the line goes.
-      await page.goto(new URL('/eating', BASE_URL).href);
-      await waitForStore(page);
-      await page.locator(ROW).first().waitFor();
-      assert.equal(await notice(page).count(), 0, 'line gone once the answers are live');
+      await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+      await notice(page).waitFor({ state: 'detached', timeout: 15000 });
+      assert.ok(await page.locator(ROW).first().isVisible());
+      await shot(page, 'offline-refreshed');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

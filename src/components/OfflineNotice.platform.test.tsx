@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { DataProvider, useSavedListsLink } from '../data/DataProvider';
 import { saveList, type SavedListName } from '../data/savedLists';
-import { fixClock, NOON } from '../screens/places/testing';
+import { fixClock, NOON } from '../test-utils/places';
 import { OfflineNotice, offlineLists } from './OfflineNotice';
 
 const NOW = NOON().getTime();

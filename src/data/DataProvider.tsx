@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { categories } from '../records/placeLists';
 import { Constants } from '../resources/constants';
-import { categories } from './api';
 import { offlineMarksReducer, offlineSince, type OfflineMarks } from './offlineMarks';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
 import { createInitialDataState, RootReducer, updatePeriodsData, type DataState } from './reducer';
@@ -146,6 +146,8 @@ const ValuesContext = createContext<DataValues | null>(null);
 const UpdatesContext = createContext<DataUpdates | null>(null);
 const MarksContext = createContext<OfflineMarks>({});
 const SavedLinkContext = createContext<SavedListsLink | null>(null);
+// The events date alone, for the Home stack's header, which the list answers do not concern.
+const MultiDateContext = createContext<string | null>(null);
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(RootReducer, undefined, createInitialDataState);
@@ -179,7 +181,9 @@ export function DataProvider({ children }: { children: ReactNode }) {
     <UpdatesContext.Provider value={updates}>
       <SavedLinkContext.Provider value={link}>
         <MarksContext.Provider value={marks}>
-          <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+          <MultiDateContext.Provider value={state.multiDate}>
+            <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+          </MultiDateContext.Provider>
         </MarksContext.Provider>
       </SavedLinkContext.Provider>
     </UpdatesContext.Provider>
@@ -215,6 +219,13 @@ export function useDataUpdates(): DataUpdates {
   const updates = useContext(UpdatesContext);
   if (!updates) throw new Error('useDataUpdates must be used under DataProvider');
   return updates;
+}
+
+/** The store's events date (`multiDate`) alone: the caller redraws only when it changes. */
+export function useMultiDate(): string {
+  const multiDate = useContext(MultiDateContext);
+  if (multiDate === null) throw new Error('useMultiDate must be used under DataProvider');
+  return multiDate;
 }
 
 /** The store's current values and its update operations; the caller redraws on every change. */

@@ -123,7 +123,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.grey,
   },
-  pictureBox: { width: size.Size_width / 2, height: size.Size_height / 6 },
+  // Half the page: half the screen on a phone, and of the window in a browser, which may be
+  // narrower than its screen.
+  pictureBox: { width: '50%', height: size.Size_height / 6 },
   pictureDivider: { borderRightWidth: 1, borderRightColor: Colors.grey },
   picture: { width: '100%', height: '100%' },
   pictureArrow: { position: 'absolute', top: size.Size_5, right: size.Size_5 },

@@ -64,7 +64,8 @@ export default function Social() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.white, paddingTop: size.Size_10 },
-  picture: { width: size.Size_width, height: size.Size_height / 3.3 },
+  // As wide as the page: the screen on a phone, the window in a browser.
+  picture: { width: '100%', height: size.Size_height / 3.3 },
   cards: {
     position: 'absolute',
     top: size.Size_height / 6,

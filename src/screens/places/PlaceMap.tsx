@@ -33,6 +33,8 @@ function PlaceMap(props: PlaceMapProps) {
       scrollEnabled={scrollEnabled}
       onMapReady={onMapReady}
       onPress={onPress}
+      // A labelled map is one element for screen readers, activated like a link.
+      accessible={accessibilityLabel ? true : undefined}
       accessibilityRole={accessibilityLabel ? 'link' : undefined}
       accessibilityLabel={accessibilityLabel}
     >

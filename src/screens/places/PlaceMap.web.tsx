@@ -13,12 +13,13 @@ import { PIN_HEIGHT } from '../map/pinHtml';
 import {
   smallMapMarkers,
   TILE_ATTRIBUTION,
-  zoomForSpan,
+  regionBounds,
   type PlaceMapComponent,
   type PlaceMapProps,
   type SmallMapMarker,
 } from '../map/mapTypes';
 
+const START_BOUNDS = regionBounds(initialRegion);
 const PLACE_PIN_FILL = '#de333d';
 
 function OnClick({ onPress }: { onPress: () => void }) {
@@ -27,8 +28,9 @@ function OnClick({ onPress }: { onPress: () => void }) {
 }
 
 /**
- * A labelled map reads as one link: the map's own focusable box carries the label,
- * and Enter on it does what a click does.
+ * A labelled map is one labelled group: the map's own focusable box carries the label
+ * (it holds the zoom buttons and the tile credit, so it cannot itself be a link), and
+ * Enter on it does what a click does.
  */
 function LinkBehaviour({ label, onPress }: { label: string; onPress: () => void }) {
   const map = useMap();
@@ -38,7 +40,7 @@ function LinkBehaviour({ label, onPress }: { label: string; onPress: () => void 
   }, [onPress]);
   useEffect(() => {
     const box = map.getContainer();
-    box.setAttribute('role', 'link');
+    box.setAttribute('role', 'group');
     box.setAttribute('aria-label', label);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Enter') press.current();
@@ -94,8 +96,7 @@ function PlaceMap(props: PlaceMapProps) {
   return (
     <View testID={testID} style={{ height, width: '100%' }}>
       <MapContainer
-        center={[initialRegion.latitude, initialRegion.longitude]}
-        zoom={zoomForSpan(initialRegion.longitudeDelta)}
+        bounds={START_BOUNDS}
         dragging={scrollEnabled}
         style={{ height: '100%', width: '100%' }}
       >

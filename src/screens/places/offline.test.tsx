@@ -16,7 +16,7 @@ import type { PlaceRecord } from '../../data/records';
 import { readSavedList, saveList, savedListKeys } from '../../data/savedLists';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import Eatings from './Eatings';
-import { fixClock, NOON, place } from './testing';
+import { fixClock, NOON, place } from '../../test-utils/places';
 
 type Answer = ApiResult<Record<string, unknown>[]>;
 const ok = (data: Record<string, unknown>[]): Answer => ({ ok: true, data });
