@@ -113,6 +113,55 @@ describe('saved lists when the back-end is down', () => {
   });
 });
 
+describe('events, notifications and favourites when the back-end is down', () => {
+  let stopped = false;
+  after(async () => {
+    if (stopped) await backend('start');
+  });
+
+  test('still show their saved data, with the offline line', async () => {
+    const app = await launch({ route: '/eating' });
+    const { page } = app;
+    try {
+      await waitForStore(page);
+      const firstPlace = page.locator(ROW).first();
+      await firstPlace.waitFor();
+      const placeId = (await firstPlace.getAttribute('data-testid')).slice('place-row-'.length);
+      await firstPlace.click();
+      await page.getByRole('button', { name: 'Add to favorites' }).click();
+      await page.getByRole('button', { name: 'Remove from favorites' }).waitFor();
+
+      const pages = [
+        ['/events', '[data-testid^="event-row-"]'],
+        ['/notifications', '[data-testid="notification-row"]'],
+        ['/favorites', `[data-testid="favorite-row-${placeId}"]`],
+      ];
+      const live = [];
+      for (const [route, rows] of pages) {
+        await page.goto(new URL(route, BASE_URL).href);
+        await page.locator(rows).first().waitFor();
+        live.push(await page.locator(rows).allInnerTexts());
+        assert.equal(await notice(page).count(), 0, `${route}: no line on live data`);
+      }
+      await waitForSaves(page);
+
+      await backend('stop');
+      stopped = true;
+      for (const [i, [route, rows]] of pages.entries()) {
+        await page.goto(new URL(route, BASE_URL).href);
+        await page.locator(rows).first().waitFor();
+        await notice(page).waitFor();
+        assert.match(await notice(page).innerText(), OFFLINE, route);
+        assert.deepEqual(await page.locator(rows).allInnerTexts(), live[i], route);
+        await shot(page, `offline${route.replace('/', '-')}`);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the service worker', () => {
   test('a page visited before opens with no network, with its saved lists', async () => {
     const app = await launch({ route: '/eating', serviceWorkers: 'allow' });

@@ -8,6 +8,7 @@ import {
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getNotificationData, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { NotificationRecord } from '../../data/records';
@@ -84,6 +85,7 @@ export default function Notification() {
       keyExtractor={keyOf}
       initialNumToRender={12}
       windowSize={5}
+      ListHeaderComponent={<OfflineNotice lists={offlineLists.notifications} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
     />
   );

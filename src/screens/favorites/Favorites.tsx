@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -111,6 +112,7 @@ export default function Favorites() {
 
   return (
     <GestureHandlerRootView style={styles.surface}>
+      <OfflineNotice lists={offlineLists.favorites} />
       <FlatList
         testID="favorites-list"
         style={styles.page}
