@@ -10,6 +10,7 @@ import { useEffect, useRef } from 'react';
 
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
+import { tabNavigatorId } from '../components/tabNavigator';
 import { useDataUpdates } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
@@ -20,9 +21,10 @@ import Social from '../screens/info/Social';
 import FavoriteStack from '../screens/favorites/FavoriteStack';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
+import type { RootTabParamList } from './navigationTypes';
 import StoreProbe from './StoreProbe';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<RootTabParamList, typeof tabNavigatorId>();
 const { screens, strings, fonts } = Constants;
 const ICON_SIZE = 20;
 
@@ -70,6 +72,7 @@ export default function Routes() {
     <>
       <StatusBar style="light" />
       <Tab.Navigator
+        id={tabNavigatorId}
         initialRouteName={screens.homeStack}
         screenOptions={({ route }) => ({
           ...screenOptions,
