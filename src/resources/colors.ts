@@ -14,5 +14,3 @@ export const Colors = {
   cyan: 'rgb(61,114,182)',
   overlay: 'rgba(0,0,0,0.2)',
 } as const;
-
-export type ColorName = keyof typeof Colors;

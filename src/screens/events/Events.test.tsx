@@ -7,7 +7,7 @@ import type { ApiResult } from '../../data/api';
 import type { EventRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
-import { fixClock } from '../places/testing';
+import { fixClock } from '../../test-utils/places';
 import EventStack from './EventStack';
 
 const KEY = 'FAVORITE_DATA';

@@ -1,5 +1,5 @@
 import type { EventRecord } from '../../data/records';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import {
   cardTimeLine,
   chosenDay,

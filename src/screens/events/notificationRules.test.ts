@@ -1,6 +1,6 @@
 import type { NotificationRecord } from '../../data/records';
 import { DAY } from '../../time/dates';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import { notificationDay, recentNotifications } from './notificationRules';
 
 const NOW = Date.UTC(2024, 4, 7, 12, 0);

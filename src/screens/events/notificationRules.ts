@@ -1,8 +1,6 @@
 /* Which notifications the Notifications screen lists, and how a row writes its date. */
 import type { NotificationRecord } from '../../data/records';
-import { dayjs, DAY, instantOf } from '../../time/dates';
-
-export const NOTIFICATION_WINDOW_MS = 30 * DAY;
+import { dayjs, instantOf, isWithinLastDays, RECENT_NOTIFICATION_DAYS } from '../../time/dates';
 
 /**
  * The notifications scheduled strictly between 30 × 24 hours before `now` and
@@ -14,12 +12,13 @@ export function recentNotifications(
   now: number = Date.now(),
 ): NotificationRecord[] {
   if (!Array.isArray(list)) return [];
-  const from = now - NOTIFICATION_WINDOW_MS;
-  const kept = list.filter((record) => {
-    if (typeof record !== 'object' || record === null) return false;
-    const at = instantOf(record.scheduledDate);
-    return !Number.isNaN(at) && at > from && at < now;
-  });
+  // The same window as the Home card and notification firing.
+  const kept = list.filter(
+    (record) =>
+      typeof record === 'object' &&
+      record !== null &&
+      isWithinLastDays(record.scheduledDate, RECENT_NOTIFICATION_DAYS, now),
+  );
   return kept.reverse();
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '../../data/records';
 import { chromeOf, renderTabs } from '../../test-utils/renderWithProviders';
-import { fixClock, place, TOMORROW_PICKED } from '../places/testing';
+import { fixClock, place, TOMORROW_PICKED } from '../../test-utils/places';
 import FavoriteStack from './FavoriteStack';
 
 const KEY = 'FAVORITE_DATA';

@@ -11,6 +11,7 @@ import { useFavorite } from '../../data/FavoriteProvider';
 import type { FavoriteItem } from '../../data/records';
 import { textOf } from '../../data/records';
 import { getFavoriteItems, removeFavorite } from '../../data/storage';
+import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { FavoriteRow } from './FavoriteRow';
@@ -33,19 +34,10 @@ export default function Favorites() {
   const navigation = useNavigation<FavoriteStackScreenProps<'favorites'>['navigation']>();
   const focused = useIsFocused();
   const { edit, setEvent } = useFavorite();
-  const {
-    selectedFavorite,
-    date,
-    eventsData,
-    northRestaurantData,
-    centralRestaturantData,
-    southRestaturantData,
-    studentUnionData,
-    shoppingData,
-    loungesData,
-    servicesData,
-    programsData,
-  } = getAndUpdateData();
+  const store = getAndUpdateData();
+  const { selectedFavorite, date, eventsData } = store;
+  // The same object while the eight place lists are unchanged.
+  const placeLists = useMemo(() => selectPlaceLists(store), [store]);
   const [items, setItems] = useState<FavoriteItem[]>([]);
   const shownItems = useRef(items);
   useEffect(() => {
@@ -71,35 +63,13 @@ export default function Favorites() {
     if (!focused) return;
     const build = ++builds.current;
     const deletedBefore = deletions.current.length;
-    const lists = {
-      northRestaurantData,
-      centralRestaturantData,
-      southRestaturantData,
-      studentUnionData,
-      shoppingData,
-      loungesData,
-      servicesData,
-      programsData,
-      eventsData,
-    };
+    const lists = { ...placeLists, eventsData };
     void getFavoriteItems(selectedFavorite, lists, shownItems.current).then((found) => {
       if (build !== builds.current) return;
       const deletedSince = deletions.current.slice(deletedBefore);
       setItems(found.filter((item) => !deletedSince.includes(textOf(item._id))));
     });
-  }, [
-    focused,
-    selectedFavorite,
-    eventsData,
-    northRestaurantData,
-    centralRestaturantData,
-    southRestaturantData,
-    studentUnionData,
-    shoppingData,
-    loungesData,
-    servicesData,
-    programsData,
-  ]);
+  }, [focused, selectedFavorite, eventsData, placeLists]);
 
   const rows = useMemo(() => favoriteRows(items, date), [items, date]);
 

@@ -1,6 +1,12 @@
 import type { FavoriteItem } from '../../data/records';
-import { restoreZone, setZone } from '../../time/zoneForTests';
-import { closedPlace, fixClock, place, TODAY_PICKED, TOMORROW_PICKED } from '../places/testing';
+import { restoreZone, setZone } from '../../test-utils/zone';
+import {
+  closedPlace,
+  fixClock,
+  place,
+  TODAY_PICKED,
+  TOMORROW_PICKED,
+} from '../../test-utils/places';
 import { favoriteRows, withoutItem } from './favoriteRows';
 
 /** 22:00 to 01:00 device-local time, made in the zone under test. */
