@@ -4,7 +4,11 @@
  * of `Constants.screens`; a navigator created with a list below accepts no other.
  */
 import type { BottomTabNavigationProp, BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { tabNavigatorId } from '../components/tabNavigator';
@@ -30,10 +34,16 @@ export type HomeStackParamList = {
   Shoppings: undefined;
   SpaceServices: undefined;
   Notification: undefined;
-  Maps: undefined;
+  /** The place list whose open places are shown, by its address ("eating", ...). */
+  Maps: { category?: string } | undefined;
   Detail: PlaceDetailParams;
   'Mission and Vision Statements': undefined;
 };
+
+/** Any route of the Home stack; its `name` tells which parameters it has. */
+export type HomeStackRoute = {
+  [Name in keyof HomeStackParamList]: RouteProp<HomeStackParamList, Name>;
+}[keyof HomeStackParamList];
 
 export type FavoriteStackParamList = {
   favorites: undefined;
