@@ -1,5 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigationState } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  StackActions,
+  useNavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -173,7 +177,10 @@ export default function HomeStack() {
           <Stack.Screen
             name={screens.event}
             component={EventStack}
-            options={{ headerShown: isSharedHeaderShown(currentRoute) }}
+            // The events list shows the shared header; the event detail draws its own.
+            options={({ route }) => ({
+              headerShown: isSharedHeaderShown(getFocusedRouteNameFromRoute(route) ?? null),
+            })}
           />
           <Stack.Screen name={screens.shopping} component={Shopping} />
           <Stack.Screen name={screens.spaceServices} component={SpaceServices} />
