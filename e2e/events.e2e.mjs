@@ -65,7 +65,7 @@ describe('events', () => {
       assert.deepEqual(await listedNames(page), expected);
       const weekday = new Date(today).toLocaleDateString('en-US', { weekday: 'long' });
       await page.getByRole('heading', { name: new RegExp(`^${weekday}, `) }).waitFor();
-      assert.equal(await page.title(), 'Events');
+      assert.equal(await page.title(), 'Events · VELMORA');
       await shot(page, 'events-today');
       assert.deepEqual(app.errors, []);
     } finally {
@@ -125,7 +125,7 @@ describe('events', () => {
         await page.getByText(text, { exact: true }).first().waitFor();
       }
       await page.getByText(event.cost ? event.cost : 'Free', { exact: true }).waitFor();
-      assert.equal(await page.title(), event.name);
+      assert.equal(await page.title(), `${event.name} · VELMORA`);
 
       const heart = page.getByRole('button', { name: 'Add to favorites' });
       await heart.click();

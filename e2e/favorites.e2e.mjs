@@ -110,7 +110,7 @@ describe('favourites', () => {
       await favoritesTab(page).click();
       await page.getByTestId(`favorite-row-${eventId}`).waitFor();
       assert.deepEqual(await favoriteIds(page), [eventId]);
-      assert.equal(await page.title(), 'Favorites');
+      assert.equal(await page.title(), 'Favorites · VELMORA');
       assert.match(page.url(), /\/favorites$/);
       await chooseFilter(page, 'All Favorites', 'Events');
       assert.deepEqual(await favoriteIds(page), [eventId]);

@@ -42,7 +42,7 @@ describe('notifications', () => {
       assert.equal(await page.getByText('Stargazing this week').count(), 0);
       assert.equal(await page.getByText('Welcome to the new term!').count(), 0);
       await page.getByText('Notification', { exact: true }).waitFor();
-      assert.equal(await page.title(), 'Notifications');
+      assert.equal(await page.title(), 'Notifications · VELMORA');
       await shot(page, 'notifications');
 
       await page.reload();

@@ -10,19 +10,21 @@ import { DataProvider } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider } from '../data/ThemeProvider';
 import { Constants } from '../resources/constants';
+import { connectivityAlerter } from './connectivityAlert';
 import { appFonts } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import Routes from './Routes';
+import { formatDocumentTitle } from './screenTitles';
 import { showAlert } from './systemAlert';
 import { checkForUpdate } from './versionCheck';
 
 /** Watches connectivity and foreground changes for as long as the app runs. */
 export function useSystemWatchers(): void {
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      if (state.isConnected === false) showAlert(Constants.strings.internetConnectionProblem);
-    });
+    const unsubscribe = NetInfo.addEventListener(
+      connectivityAlerter(() => showAlert(Constants.strings.internetConnectionProblem)),
+    );
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void checkForUpdate();
     });
@@ -42,7 +44,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: formatDocumentTitle }}
+        >
           <ThemeProvider>
             <DataProvider>
               <FavoriteProvider>

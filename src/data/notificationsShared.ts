@@ -26,14 +26,30 @@ export interface NotificationService {
   fireNotifications(list: readonly unknown[]): Promise<void>;
   /** The records of the list that are due to be raised at `now` (ms), in list order. */
   selectEligible(list: readonly unknown[], now?: number): NotificationRecord[];
+  /**
+   * Whether the app may offer to turn notifications on: in a browser that has
+   * not been asked yet. Phones ask when they first show one.
+   */
+  canAskPermission(): boolean;
+  /**
+   * Asks for permission, at a user's action, then raises the due notifications
+   * of the list that were held back meanwhile. Answers whether they may show.
+   */
+  askPermission(list: readonly unknown[]): Promise<boolean>;
 }
+
+/**
+ * Raises records in order and answers the identifiers to record as raised:
+ * those shown, and those that cannot be shown for a reason that lasts.
+ */
+export type Raiser = (records: readonly IdentifiedRecord[]) => Promise<readonly string[]>;
 
 export const CHANNEL_ID = 'default';
 export const CHANNEL_NAME = 'Default Channel';
 
 const FIRED_KEY = Constants.asyncKeys.firedNotification;
 
-type IdentifiedRecord = NotificationRecord & { _id: string };
+export type IdentifiedRecord = NotificationRecord & { _id: string };
 
 /**
  * Due: scheduled after the app's launch date and strictly inside the last 30 x 24 h.
@@ -87,28 +103,27 @@ export function notificationTexts(record: NotificationRecord): NotificationTexts
   return texts;
 }
 
-function raise(
-  display: NotificationService['displayNotification'],
-  records: readonly IdentifiedRecord[],
-): void {
-  // Started one after another without waiting; one failing display stops nothing.
-  for (const record of records) {
-    try {
-      display(notificationTexts(record)).catch(() => undefined);
-    } catch {
-      // The next record is still raised.
+function startAll(display: NotificationService['displayNotification']): Raiser {
+  return async (records) => {
+    // Started one after another without waiting; one failing display stops nothing,
+    // and every record counts as raised.
+    for (const record of records) {
+      try {
+        display(notificationTexts(record)).catch(() => undefined);
+      } catch {
+        // The next record is still raised.
+      }
     }
-  }
+    return records.map((record) => record._id);
+  };
 }
 
 /**
  * Raises the due records that this device has not raised before and appends
- * their identifiers to the fired-id list. Resolves once that write is done.
+ * the identifiers the raiser answers to the fired-id list. Resolves once that
+ * write is done; a record held back (not shown, for now) is not recorded.
  */
-export async function fireWith(
-  display: NotificationService['displayNotification'],
-  list: readonly unknown[],
-): Promise<void> {
+export async function fireWithRaiser(raise: Raiser, list: readonly unknown[]): Promise<void> {
   try {
     const eligible = selectEligible(list);
     if (eligible.length === 0) return;
@@ -116,18 +131,23 @@ export async function fireWith(
     const read = await getDataFromAsync(FIRED_KEY);
     const stored = read.kind === 'value' ? payloadOf(read.value) : undefined;
     if (!Array.isArray(stored) || stored.length === 0) {
-      raise(display, eligible);
-      await setDataToAsync(
-        FIRED_KEY,
-        eligible.map((record) => record._id),
-      );
+      const raised = await raise(eligible);
+      if (raised.length > 0) await setDataToAsync(FIRED_KEY, [...raised]);
       return;
     }
     const fresh = eligible.filter((record) => !stored.includes(record._id));
     if (fresh.length === 0) return;
-    raise(display, fresh);
-    await setDataToAsync(FIRED_KEY, [...stored, ...fresh.map((record) => record._id)]);
+    const raised = await raise(fresh);
+    if (raised.length > 0) await setDataToAsync(FIRED_KEY, [...stored, ...raised]);
   } catch {
     // Firing never holds up the start-up load.
   }
+}
+
+/** Firing with a display that is started for each record, each counted as raised. */
+export function fireWith(
+  display: NotificationService['displayNotification'],
+  list: readonly unknown[],
+): Promise<void> {
+  return fireWithRaiser(startAll(display), list);
 }

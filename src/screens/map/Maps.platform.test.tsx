@@ -120,6 +120,19 @@ afterEach(() => jest.useRealTimers());
     expect(fit()).toHaveBeenCalledTimes(1);
   });
 
+  it('takes its list from its address when Home is below it, as after a reload', async () => {
+    const view = renderScreens(
+      { Home: Eatings, Maps },
+      { seed: (store) => store.updateShoppingData([place('s1'), closedPlace('s2')]) },
+    );
+    await act(async () => view.navigation.current!.navigate('Maps', { category: 'shopping' }));
+    await mapReady();
+    expect(pins()).toEqual(['map-pin-s1']);
+
+    await act(async () => view.navigation.current!.setParams({ category: 'nowhere' }));
+    expect(pins()).toEqual([]);
+  });
+
   it('uses the platform map provider', async () => {
     await showMap({});
     const map = screen.getByTestId('campus-map');
