@@ -10,13 +10,15 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { Icon } from '../components/Icon';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
-import { useDataUpdates } from '../data/DataProvider';
+import { tabNavigatorId } from '../components/tabNavigator';
+import { useDataUpdates, useSavedListsLink } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { AboutStack, FavoriteStack, Jobs, Social } from '../screens/lazyScreens';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
+import type { RootTabParamList } from './navigationTypes';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled
@@ -28,7 +30,7 @@ const StoreProbe: ComponentType | null =
       (require('../../e2e/app/StoreProbe') as { default: ComponentType }).default
     : null;
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<RootTabParamList, typeof tabNavigatorId>();
 const { screens, strings, fonts } = Constants;
 const ICON_SIZE = 20;
 
@@ -46,13 +48,14 @@ function StillTabButton(props: BottomTabBarButtonProps) {
 export default function Routes() {
   const { theme } = useTheme();
   const updates = useDataUpdates();
+  const saved = useSavedListsLink();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    appInitiator(...startupUpdatesOf(updates));
-  }, [updates]);
+    appInitiator(...startupUpdatesOf(updates), saved);
+  }, [updates, saved]);
 
   const screenOptions: BottomTabNavigationOptions = {
     tabBarStyle: { backgroundColor: theme.footerBackgroundColor },
@@ -76,6 +79,7 @@ export default function Routes() {
     <>
       <StatusBar style="light" />
       <Tab.Navigator
+        id={tabNavigatorId}
         initialRouteName={screens.homeStack}
         screenOptions={({ route }) => ({
           ...screenOptions,

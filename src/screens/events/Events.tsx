@@ -1,14 +1,11 @@
 /* The events of the chosen day, each a card that opens its detail; pull to refresh. */
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { EventStackScreenProps } from '../../app/navigationTypes';
 import { Icon } from '../../components/Icon';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -52,7 +49,7 @@ const EventCard = memo(function EventCard({
 const keyOf = (event: EventRecord, index: number) => `${textOf(event._id)}:${index}`;
 
 export default function Events() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EventStackScreenProps<'Events'>['navigation']>();
   const { eventsData, multiDate, updateEventsData } = getAndUpdateData();
   const { setEvent } = useFavorite();
   const { toggleToDarkTheme } = useTheme();
@@ -100,9 +97,12 @@ export default function Events() {
       initialNumToRender={10}
       windowSize={5}
       ListHeaderComponent={
-        <Text style={styles.heading} accessibilityRole="header">
-          {dayHeading(new Date(dayStart))}
-        </Text>
+        <>
+          <OfflineNotice lists={offlineLists.events} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {dayHeading(new Date(dayStart))}
+          </Text>
+        </>
       }
       ListEmptyComponent={<Text style={styles.empty}>{strings.noEventMessage}</Text>}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}

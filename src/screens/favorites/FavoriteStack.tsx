@@ -1,11 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { FavoriteStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
@@ -20,10 +17,8 @@ import EventDetail from '../events/EventDetail';
 import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
-
-type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
 function EditButton({ title, onPress }: { title: string; onPress: () => void }) {
   return <Button title={title} onPress={() => onPress()} containerStyle={styles.headerButton} />;
@@ -79,7 +74,7 @@ export default function FavoriteStack() {
           <Stack.Screen
             name={screens.eventDetail}
             component={EventDetail}
-            options={({ navigation }: { navigation: StackNavigation }) => ({
+            options={({ navigation }) => ({
               headerTitle: '',
               headerStyle: { backgroundColor: Colors.blackTheme },
               headerTintColor: Colors.white,

@@ -1,13 +1,14 @@
 /* The About tab's stack: About, then the Mission and Vision and Core Values pages. */
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { AboutStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
@@ -17,17 +18,30 @@ import About from './About';
 import CoreValues from './CoreValues';
 import { MissionAndVision } from '../lazyScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 /** The width the back control "About" takes at the header's left, with a little air. */
-const BACK_CONTROL_ROOM = 96;
+const BACK_CONTROL_ROOM = 86;
 
-/** The long title wraps onto two lines inside a box of at most 60% of the header's width. */
+/**
+ * The long title wraps onto two lines inside a box of at most 60% of the header's
+ * width that never reaches under the back control. The header is as wide as the
+ * window (in a browser often narrower than the screen). Where a platform squeezes
+ * the box further, the text shrinks a little rather than losing its end.
+ */
 function TwoLineTitle({ children }: { children: string }) {
+  const width = useWindowDimensions().width;
+  const maxWidth = Math.min(width * 0.6, width - 2 * BACK_CONTROL_ROOM);
   return (
-    <View style={styles.titleBox}>
-      <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, styles.centred]}>
+    <View style={{ maxWidth }} testID="about-two-line-title">
+      <Text
+        accessibilityRole="header"
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.85}
+        style={[styles.title, styles.centred]}
+      >
         {children}
       </Text>
     </View>
@@ -51,7 +65,7 @@ export default function AboutStack() {
       navigation,
     }: {
       route: { name: string };
-      navigation: NativeStackNavigationProp<ParamListBase>;
+      navigation: Pick<NativeStackNavigationProp<AboutStackParamList>, 'goBack'>;
     }): NativeStackNavigationOptions => ({
       headerStyle: { backgroundColor: theme.headerBackgroundColor },
       headerTintColor: Colors.white,
@@ -104,6 +118,4 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   centred: { textAlign: 'center' },
-  // At most 60% of the header, and never reaching under the back control.
-  titleBox: { maxWidth: Math.min(size.Size_width * 0.6, size.Size_width - 2 * BACK_CONTROL_ROOM) },
 });

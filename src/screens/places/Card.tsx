@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
+import type { CardRoute } from './homeRules';
 
 const { fonts, imagePath } = Constants;
 
@@ -12,8 +13,8 @@ export interface CardProps {
   /** The card's id. */
   index: number;
   /** The route the card opens. */
-  navigate: string;
-  onPressCard: (route: string) => void;
+  navigate: CardRoute;
+  onPressCard: (route: CardRoute) => void;
 }
 
 /** One Home category card: picture, label over description, and an arrow. */

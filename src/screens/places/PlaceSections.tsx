@@ -1,13 +1,9 @@
 /* Pieces shared by the three place lists: a row, a section block and the re-theme on focus. */
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import { Loader } from '../../components/Loader';
@@ -124,7 +120,8 @@ export function usePlacePress(retheme: boolean): PressPlace {
     const task = InteractionManager.runAfterInteractions(prefetchListOverlays);
     return () => task.cancel();
   }, []);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Any of the three place lists: each opens the detail in the Home stack.
+  const navigation = useNavigation<HomeStackScreenProps<'Eatings'>['navigation']>();
   const { toggleToDarkTheme } = useTheme();
   const [rethemeFlag, setRethemeFlag] = useState(retheme);
 
