@@ -10,6 +10,7 @@ const app = (preset, displayName, testMatch, extra = {}) => ({
   preset,
   testMatch,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   transformIgnorePatterns,
   ...extra,
 });
