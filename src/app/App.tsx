@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
@@ -11,6 +11,7 @@ import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider } from '../data/ThemeProvider';
 import { Constants } from '../resources/constants';
 import { appFonts } from './fonts';
+import { appIdentity } from './identity';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import Routes from './Routes';
@@ -33,6 +34,14 @@ export function useSystemWatchers(): void {
   }, []);
 }
 
+// The browser tab's title is never empty: the screen's title, else its route, else the app's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => {
+    const title = typeof options?.title === 'string' ? options.title.trim() : '';
+    return title || route?.name || appIdentity.displayName;
+  },
+};
+
 export default function App() {
   useSystemWatchers();
   // The Ubuntu faces load before the first screen; a failed load falls back to system fonts.
@@ -42,7 +51,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking}>
+        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
           <ThemeProvider>
             <DataProvider>
               <FavoriteProvider>

@@ -12,6 +12,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
+import { useLargeText } from '../../components/largeText';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
 import { getMenu, itemsOf } from '../../data/api';
@@ -70,6 +71,7 @@ export default function Detail() {
   const previousScreen = fromAddress ? located?.listScreen : screenBelow;
 
   const [heartFilled, setHeartFilled] = useState(false);
+  const largeText = useLargeText();
   const [keyName, setKeyName] = useState('');
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
 
@@ -181,7 +183,10 @@ export default function Detail() {
               style={styles.heartImage}
             />
           </TouchableOpacity>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text
+            style={[styles.name, largeText ? styles.nameFromBottom : styles.nameAtTop]}
+            accessibilityRole="header"
+          >
             {textOf(place?.name)}
           </Text>
         </Image>
@@ -200,17 +205,20 @@ export default function Detail() {
           </View>
         </View>
       </PageContainer>
-      <View style={styles.buttons}>
+      <View style={largeText ? styles.buttonsStacked : styles.buttons}>
         <Button
           title={strings.call}
           onPress={handleButtonPress}
-          containerStyle={[styles.button, { backgroundColor: Colors.darkGreen }]}
+          containerStyle={[
+            largeText ? styles.buttonStacked : styles.button,
+            { backgroundColor: Colors.darkGreen },
+          ]}
           icon={<Ionicons name="call" size={18} color={Colors.white} style={styles.icon} />}
         />
         <Button
           title={strings.direction}
           onPress={handleButtonPress}
-          containerStyle={styles.button}
+          containerStyle={largeText ? styles.buttonStacked : styles.button}
           icon={<Ionicons name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
       </View>
@@ -236,12 +244,14 @@ const styles = StyleSheet.create({
   heartImage: { width: 30, height: 30 },
   name: {
     position: 'absolute',
-    top: size.Size_height * 0.24,
     left: 15,
     fontFamily: fonts.ubuntuBold,
     fontSize: 25,
     color: Colors.white,
   },
+  nameAtTop: { top: size.Size_height * 0.24 },
+  // Large text: the name may take several lines, so it grows upwards from the picture's foot.
+  nameFromBottom: { bottom: 8, right: 15 },
   body: { marginTop: 10, marginHorizontal: 10 },
   descriptionTitle: {
     fontFamily: fonts.ubuntuBold,
@@ -258,5 +268,8 @@ const styles = StyleSheet.create({
   tabs: { marginTop: 20 },
   buttons: { flexDirection: 'row' },
   button: { width: '50%', alignSelf: 'auto' },
+  // Large text: the two buttons one above the other, each the full width.
+  buttonsStacked: { flexDirection: 'column' },
+  buttonStacked: { width: '100%', alignSelf: 'auto' },
   icon: { marginRight: 8 },
 });
