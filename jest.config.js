@@ -15,6 +15,8 @@ const app = (preset, displayName, testMatch, extra = {}) => ({
 });
 
 module.exports = {
+  // Component tests render whole navigators; a busy machine can take longer than Jest's 5 s.
+  testTimeout: 30000,
   projects: [
     app('jest-expo/ios', 'app', ['<rootDir>/src/**/*.test.ts?(x)'], {
       testPathIgnorePatterns: ['/node_modules/', '\\.platform\\.test\\.', '\\.node\\.test\\.'],

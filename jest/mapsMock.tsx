@@ -6,9 +6,10 @@ export const PROVIDER_GOOGLE = 'google';
 export const PROVIDER_DEFAULT = undefined;
 
 export const fitToSuppliedMarkers = jest.fn();
+export const fitToCoordinates = jest.fn();
 
 const MapView = forwardRef<unknown, any>(function MapView(props, ref) {
-  useImperativeHandle(ref, () => ({ fitToSuppliedMarkers, fitToCoordinates: jest.fn() }));
+  useImperativeHandle(ref, () => ({ fitToSuppliedMarkers, fitToCoordinates }));
   const { onMapReady } = props;
   useEffect(() => {
     onMapReady?.();

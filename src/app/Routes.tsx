@@ -15,8 +15,8 @@ import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import AboutStack from '../screens/info/AboutStack';
-import JobsScreen from '../screens/info/JobsScreen';
-import SocialScreen from '../screens/info/SocialScreen';
+import Jobs from '../screens/info/Jobs';
+import Social from '../screens/info/Social';
 import FavoriteStack from '../screens/favorites/FavoriteStack';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
@@ -90,7 +90,7 @@ export default function Routes() {
         />
         <Tab.Screen
           name={screens.jobs}
-          component={JobsScreen}
+          component={Jobs}
           options={{
             title: strings.studentJobs,
             tabBarLabel: screens.jobs,
@@ -105,7 +105,7 @@ export default function Routes() {
         />
         <Tab.Screen
           name={screens.social}
-          component={SocialScreen}
+          component={Social}
           options={{
             title: strings.social,
             tabBarLabel: screens.social,

@@ -2,6 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { Constants } from '../resources/constants';
+import { aboutStackLinking } from './aboutStackLinking';
 import { homeStackLinking } from './homeStackLinking';
 
 const { screens } = Constants;
@@ -15,7 +16,7 @@ export const linking: LinkingOptions<ParamListBase> = {
       [screens.jobs]: 'jobs',
       [screens.social]: 'social',
       [screens.favoriteStack]: 'favorites',
-      [screens.aboutStack]: 'about',
+      [screens.aboutStack]: aboutStackLinking,
     },
   },
 };

@@ -112,45 +112,45 @@ const strings = {
   sustainability: 'visit Sustainability',
 
   aboutP1:
-    'VELMORA is the student-controlled, non-profit association that has brought retail and student-union services to the NORVALE campus since 1921.\n',
+    'VELMORA is the student-controlled, non-profit association of NORVALE. Since 1921 it has brought the campus its retail and student-union services: the NORVALE Store, restaurants and cafés, study lounges, printing and the programs that fill the union building, all run for students and answerable to them.\n',
   aboutP2:
-    'The association was created by NORVALE students who wanted a bookstore and a meeting place of their own, run by students for students.\n',
+    'The association was created in the spring of 1921, when NORVALE students voted to pool their fees and open a cooperative bookstore and a common room of their own, so that the money they spent on campus would stay with them.\n',
   aboutP3:
-    'It began with a textbook exchange and a lunch counter. Today it is governed by a student board and runs stores, restaurants, lounges and programs across the three campus areas.\n',
+    'Its first years were spent selling used textbooks from a single counter, running a lunch room and hosting dances in the old gymnasium. Today a board of directors with a student majority sets its course, a professional staff manages its daily work, and hundreds of student employees keep its doors open across the three campus areas.\n',
   aboutP4:
-    'Its stores, its student union, its services and its student organisations together make up the association, and every dollar it earns goes back to NORVALE students.\n',
+    'The NORVALE Store, the Ostrand Union, the campus restaurants, the student programs and services, and the student organisations the association supports are its entities; together they make up VELMORA, and what one of them earns helps the others serve students better.\n',
   missionStatementDesc:
-    'VELMORA serves the NORVALE community with the products, services and spaces that student life needs, and returns what it earns to the students who own it.',
+    'VELMORA serves the students, staff and visitors of NORVALE with the products, services, facilities and programs that campus life needs, at fair prices and with a student voice in every decision, and returns what it earns to the student community that owns it.',
   visionStatementDesc:
-    'A campus where every student can find what they need, a place to belong and a voice in how their association is run.',
+    'We see a campus where every student finds what they need close at hand, a place where they belong, and an association they are proud to call their own: independent, sustainable and led by the people it serves.',
   associationProductDesc:
-    'Offer textbooks, technology and everyday goods at fair prices, with a wide choice of used and rental books.',
+    'Offer course materials, technology, everyday goods and NORVALE gear of good quality at fair prices, with used, rental and digital choices that lower what students pay for their studies.',
   associationFacilityDesc:
-    'Keep the student union, lounges and dining rooms welcoming, accessible and open when students need them.',
+    'Keep the Ostrand Union, the study lounges and the dining rooms clean, safe, accessible and welcoming, open at the hours students keep, and shaped by what students ask for.',
   associationProgramsDesc:
-    'Fund and host programs, clubs and events that bring students together across every part of campus.',
+    'Fund and host programs, clubs, performances and events that bring students together, celebrate the many communities on campus and help students grow as leaders.',
   associationServiceDesc:
-    'Provide services such as printing, mail, ticketing and student employment with friendly, reliable help.',
+    "Provide practical services such as printing, mail, ticketing, lockers and student employment with friendly, reliable help, so that less of a student's day is lost to errands.",
   coreValueDesc:
-    'Our core values guide every store, every service and every decision of the association.\n\nThey were written by students, staff and the board together.\n\nThey describe who we are and who we want to be.',
+    'Our core values describe how VELMORA works: what we stand for at every counter, in every lounge and in every decision of the board.\n\nThey were written together by students, staff and directors, and they are reviewed each year so that they keep saying who we are.\n\nWhen a choice is hard, we come back to them first.',
   independentBookstoreDesc:
-    'We are one of the few independent campus bookstores left, owned by the students we serve rather than by a chain.',
+    'The NORVALE Store is one of the few independent campus bookstores left. It is owned by the students it serves rather than by a chain, so its prices, its shelves and its profits answer to NORVALE alone.',
   campusParnershipDesc:
-    'We work with NORVALE departments, student groups and local businesses to bring more to campus than any of us could alone.',
+    'We work side by side with NORVALE departments, student groups and neighbouring businesses, because together we can bring more to campus than any one of us could alone.',
   championshipServiceDesc:
-    'We aim to give every customer the kind of service that makes them want to come back, at the counter and online.',
+    'We aim to serve every student, colleague and visitor so well that they want to come back: knowing our products, solving problems on the spot and treating every question as worth answering.',
   studentAssociationDesc:
-    'Students sit on our board, work in our stores and shape our plans: this association is yours.',
+    'Students sit on our board, work in our stores and shape our plans. VELMORA exists because of NORVALE students, and it belongs to them.',
   velmoraBenefitsDesc:
-    'Members save on store items, events and services across campus. To learn what your membership gives you, Visit',
+    'Members of the NORVALE community save on store items, dining, events and services across campus, and earn rewards each time they shop with us. Visit',
   buildingFutureDesc:
-    'We invest in new spaces and services so that the students who come after us find a stronger association.',
+    'We invest today in new spaces, better services and a sound financial footing, so that the students who come after us inherit a stronger association than the one we found.',
   employeeInvestmentDesc:
-    'We train, pay fairly and promote from within, because our student employees are the heart of the association.',
+    'We train our people well, pay them fairly and promote from within, because the students and staff who work here are the heart of the association.',
   greaterGoodDesc:
-    'We support scholarships, food security programs and community causes chosen by students.',
+    'A share of what we earn goes to scholarships, food security programs and community causes chosen by students, so that our success is felt beyond our own doors.',
   zeroWasteDesc:
-    'We are cutting waste in our stores and restaurants, from compostable packaging to textbook reuse; to see how you can help, ',
+    'We are working toward zero waste in our stores, restaurants and events, from compostable packaging and refill stations to textbook reuse and recycling; to see our progress and how you can help, ',
 } as const;
 
 const fonts = {

@@ -1,28 +1,109 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+/* The About tab's stack: About, then the Mission and Vision and Core Values pages. */
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { themedStackHeader } from '../../components/stackHeader';
+import { BackIcon } from '../../components/BackIcon';
 import { useTheme } from '../../data/ThemeProvider';
+import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
-import ComingSoon from './ComingSoon';
+import { Dimension } from '../../resources/dimension';
+import About from './About';
+import CoreValues from './CoreValues';
 import MissionAndVision from './MissionAndVision';
 
 const Stack = createNativeStackNavigator();
-const { screens, strings } = Constants;
+const { screens, strings, fonts } = Constants;
+const { size } = Dimension;
+/** The width the back control "About" takes at the header's left, with a little air. */
+const BACK_CONTROL_ROOM = 96;
 
-function About() {
-  return <ComingSoon title={strings.aboutTitle} />;
+/** The long title wraps onto two lines inside a box of at most 60% of the header's width. */
+function TwoLineTitle({ children }: { children: string }) {
+  return (
+    <View style={styles.titleBox}>
+      <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, styles.centred]}>
+        {children}
+      </Text>
+    </View>
+  );
 }
 
 export default function AboutStack() {
-  const { theme } = useTheme();
+  const { theme, toggleToDarkTheme } = useTheme();
+
+  // About turns the theme dark each time it is shown; the tab does the same, so a page
+  // opened straight from its address (a reload, a shared link) has About's look too.
+  useFocusEffect(
+    useCallback(() => {
+      toggleToDarkTheme();
+    }, [toggleToDarkTheme]),
+  );
+
+  const screenOptions = useCallback(
+    ({
+      route,
+      navigation,
+    }: {
+      route: { name: string };
+      navigation: NativeStackNavigationProp<ParamListBase>;
+    }): NativeStackNavigationOptions => ({
+      headerStyle: { backgroundColor: theme.headerBackgroundColor },
+      headerTintColor: Colors.white,
+      headerTitleAlign: 'center',
+      headerTitleStyle: styles.title,
+      // Every page but About goes back to About with the shared back control.
+      headerLeft:
+        route.name === screens.about
+          ? undefined
+          : () => (
+              <BackIcon
+                title={screens.about}
+                touchableProps={{ onPress: () => navigation.goBack() }}
+              />
+            ),
+      headerBackVisible: false,
+    }),
+    [theme.headerBackgroundColor],
+  );
+
   return (
-    <Stack.Navigator screenOptions={themedStackHeader(theme, 16)}>
+    <Stack.Navigator initialRouteName={screens.about} screenOptions={screenOptions}>
       <Stack.Screen
         name={screens.about}
         component={About}
         options={{ title: strings.aboutTitle }}
       />
-      <Stack.Screen name={screens.missionAndVision} component={MissionAndVision} />
+      <Stack.Screen
+        name={screens.missionAndVision}
+        component={MissionAndVision}
+        options={{
+          title: screens.missionAndVision,
+          headerTitle: ({ children }) => <TwoLineTitle>{children}</TwoLineTitle>,
+        }}
+      />
+      <Stack.Screen
+        name={screens.coreValues}
+        component={CoreValues}
+        options={{ title: screens.coreValues }}
+      />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.ubuntuBold,
+    fontSize: size.Size_16,
+    lineHeight: size.Size_20,
+    color: Colors.white,
+  },
+  centred: { textAlign: 'center' },
+  // At most 60% of the header, and never reaching under the back control.
+  titleBox: { maxWidth: Math.min(size.Size_width * 0.6, size.Size_width - 2 * BACK_CONTROL_ROOM) },
+});

@@ -16,11 +16,36 @@ export interface CampusMapProps {
 
 export type CampusMapComponent = (props: CampusMapProps) => ReactElement;
 
+/** A marker of the platform's default look; `identifier` lets the map fit its view to it. */
+export interface SmallMapMarker {
+  latitude: number;
+  longitude: number;
+  title: string;
+  identifier?: string;
+}
+
 export interface PlaceMapProps {
   /** The place's first coordinate, or null: then the map has no marker. */
-  marker: { latitude: number; longitude: number; title: string } | null;
+  marker: SmallMapMarker | null;
   height: number;
   onPress: () => void;
+  /** Further markers drawn after `marker` (the job boards). */
+  markers?: readonly SmallMapMarker[];
+  /**
+   * Once the map is ready, bring the markers into view: by their identifiers when
+   * every marker has one, otherwise by their positions.
+   */
+  fitToMarkers?: boolean;
+  /** Whether the view can be dragged (default on). */
+  scrollEnabled?: boolean;
+  /** What a press on the map does, for screen readers, who then meet the map as one element. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The markers of a small map, `marker` first. */
+export function smallMapMarkers(props: Pick<PlaceMapProps, 'marker' | 'markers'>) {
+  return [...(props.marker ? [props.marker] : []), ...(props.markers ?? [])];
 }
 
 export type PlaceMapComponent = (props: PlaceMapProps) => ReactElement;

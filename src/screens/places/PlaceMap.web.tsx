@@ -1,18 +1,22 @@
-/* The place's small map in the browser: the campus region, one pin, a click hands off. */
+/* A small map in the browser: the campus region, pins, a click (or Enter) hands off. */
 import 'leaflet/dist/leaflet.css';
 
-import { useMemo } from 'react';
+import L from 'leaflet';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { initialRegion } from '../../resources/constants';
 import { Settings } from '../../resources/settings';
 import { pinIcon } from '../map/leafletPin';
+import { PIN_HEIGHT } from '../map/pinHtml';
 import {
+  smallMapMarkers,
   TILE_ATTRIBUTION,
   zoomForSpan,
   type PlaceMapComponent,
   type PlaceMapProps,
+  type SmallMapMarker,
 } from '../map/mapTypes';
 
 const PLACE_PIN_FILL = '#de333d';
@@ -22,28 +26,92 @@ function OnClick({ onPress }: { onPress: () => void }) {
   return null;
 }
 
-function PlaceMap({ marker, height, onPress }: PlaceMapProps) {
-  const icon = useMemo(
-    () => (marker ? pinIcon(PLACE_PIN_FILL, marker.title, 'place-map-pin') : null),
-    [marker],
-  );
+/**
+ * A labelled map is one labelled group: the map's own focusable box carries the label
+ * (it holds the zoom buttons and the tile credit, so it cannot itself be a link), and
+ * Enter on it does what a click does.
+ */
+function LinkBehaviour({ label, onPress }: { label: string; onPress: () => void }) {
+  const map = useMap();
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  }, [onPress]);
+  useEffect(() => {
+    const box = map.getContainer();
+    box.setAttribute('role', 'group');
+    box.setAttribute('aria-label', label);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Enter') press.current();
+    };
+    box.addEventListener('keydown', onKey);
+    return () => box.removeEventListener('keydown', onKey);
+  }, [map, label]);
+  return null;
+}
+
+function FitToMarkers({ markers }: { markers: readonly SmallMapMarker[] }) {
+  const map = useMap();
+  const fitted = useRef(false);
+  useEffect(() => {
+    if (fitted.current || markers.length === 0) return;
+    fitted.current = true;
+    const points = markers.map((marker): [number, number] => [marker.latitude, marker.longitude]);
+    // Room above for the pins, which stand on their positions.
+    map.fitBounds(L.latLngBounds(points), {
+      paddingTopLeft: [24, PIN_HEIGHT + 8],
+      paddingBottomRight: [24, 12],
+      maxZoom: 17,
+    });
+  }, [map, markers]);
+  return null;
+}
+
+interface PinProps {
+  marker: SmallMapMarker;
+  onPress: () => void;
+  /** Inside a map that is itself one link, the pins are not focused on their own. */
+  focusable: boolean;
+}
+
+function Pin({ marker, onPress, focusable }: PinProps) {
+  const testId = marker.identifier ? `map-marker-${marker.identifier}` : 'place-map-pin';
+  const icon = useMemo(() => pinIcon(PLACE_PIN_FILL, marker.title, testId), [marker.title, testId]);
   return (
-    <View testID="place-map" style={{ height, width: '100%' }}>
+    <Marker
+      position={[marker.latitude, marker.longitude]}
+      icon={icon}
+      title={marker.title}
+      keyboard={focusable}
+      eventHandlers={{ click: onPress }}
+    />
+  );
+}
+
+function PlaceMap(props: PlaceMapProps) {
+  const { height, onPress, fitToMarkers = false, scrollEnabled = true } = props;
+  const { accessibilityLabel, testID = 'place-map' } = props;
+  const markers = smallMapMarkers(props);
+  return (
+    <View testID={testID} style={{ height, width: '100%' }}>
       <MapContainer
         center={[initialRegion.latitude, initialRegion.longitude]}
         zoom={zoomForSpan(initialRegion.longitudeDelta)}
+        dragging={scrollEnabled}
         style={{ height: '100%', width: '100%' }}
       >
         <TileLayer url={Settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
-        {marker && icon ? (
-          <Marker
-            position={[marker.latitude, marker.longitude]}
-            icon={icon}
-            title={marker.title}
-            eventHandlers={{ click: onPress }}
+        {markers.map((marker, index) => (
+          <Pin
+            key={marker.identifier ?? `marker-${index}`}
+            marker={marker}
+            onPress={onPress}
+            focusable={!accessibilityLabel}
           />
-        ) : null}
+        ))}
         <OnClick onPress={onPress} />
+        {fitToMarkers ? <FitToMarkers markers={markers} /> : null}
+        {accessibilityLabel ? <LinkBehaviour label={accessibilityLabel} onPress={onPress} /> : null}
       </MapContainer>
     </View>
   );
