@@ -106,10 +106,11 @@ async function tabsProblem(page) {
 const settle = (page, ms) => page.waitForTimeout(ms);
 
 /**
- * Walks every screen for one seed. Resolves to the list of failures, each
+ * Walks every screen for one seed (or, with `answer`, one route handler for every
+ * back-end request). Resolves to the list of failures, each
  * "screen: what is wrong"; an empty list is a pass.
  */
-export async function walkSeed(browser, { seed, baseUrl, apiUrl, ids, settleMs = 350 }) {
+export async function walkSeed(browser, { seed, baseUrl, apiUrl, ids, settleMs = 350, answer }) {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const failures = [];
@@ -119,11 +120,13 @@ export async function walkSeed(browser, { seed, baseUrl, apiUrl, ids, settleMs =
   const api = new URL(apiUrl);
   await page.route(
     (url) => url.origin === api.origin && url.pathname.startsWith(api.pathname),
-    (route) => {
-      const url = new URL(route.request().url());
-      url.searchParams.set('fuzz', String(seed));
-      return route.continue({ url: url.href });
-    },
+    // `answer` stands in for the back-end altogether; otherwise the request takes the seed along.
+    answer ??
+      ((route) => {
+        const url = new URL(route.request().url());
+        url.searchParams.set('fuzz', String(seed));
+        return route.continue({ url: url.href });
+      }),
   );
   let screen = 'start';
   const check = async (name) => {

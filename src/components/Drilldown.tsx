@@ -70,9 +70,9 @@ export function Drilldown<T>({
   return (
     <Pressable
       accessibilityRole={isLink ? 'link' : 'button'}
-      // In the browser the row is named by its visible texts (the hours shown only
-      // when open), so that a voice command using the words on screen finds it.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+      // In the browser a row of several texts is named by those texts themselves (the
+      // hours show only when open), so that a voice command using the words on screen finds it.
+      accessibilityLabel={Platform.OS === 'web' && label !== title ? undefined : label}
       onPress={() => onPressDrilldown(index, status)}
       style={styles.row}
     >
@@ -100,6 +100,7 @@ export function Drilldown<T>({
             size={20}
             color={Colors.blackTheme}
             style={styles.mark}
+            aria-hidden
           />
         )}
       </View>

@@ -9,6 +9,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../components/BackIcon';
+import { useLargeText } from '../../components/largeText';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -22,12 +23,20 @@ const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 /** The width the back control "About" takes at the header's left, with a little air. */
 const BACK_CONTROL_ROOM = 96;
+/** With large text the back control is its chevron alone. */
+const BACK_CHEVRON_ROOM = 44;
 
 /** The long title wraps onto two lines inside a box of at most 60% of the header's width. */
 function TwoLineTitle({ children }: { children: string }) {
+  // With large text it takes the lines it needs, beside the chevron-only back control.
+  const largeText = useLargeText();
   return (
-    <View style={styles.titleBox}>
-      <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, styles.centred]}>
+    <View style={largeText ? styles.titleBoxLarge : styles.titleBox}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={largeText ? undefined : 2}
+        style={[styles.title, styles.centred]}
+      >
         {children}
       </Text>
     </View>
@@ -106,4 +115,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   // At most 60% of the header, and never reaching under the back control.
   titleBox: { maxWidth: Math.min(size.Size_width * 0.6, size.Size_width - 2 * BACK_CONTROL_ROOM) },
+  titleBoxLarge: { maxWidth: size.Size_width - 2 * BACK_CHEVRON_ROOM },
 });
