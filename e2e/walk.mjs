@@ -117,13 +117,17 @@ export async function walkSeed(browser, { seed, baseUrl, apiUrl, ids, settleMs =
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message.split('\n')[0]));
   page.on('dialog', (dialog) => dialog.dismiss().catch(() => undefined));
+  // Every back-end request, whichever address the build was made for, goes to `apiUrl`.
   const api = new URL(apiUrl);
+  const web = new URL(baseUrl);
   await page.route(
-    (url) => url.origin === api.origin && url.pathname.startsWith(api.pathname),
+    (url) => url.origin !== web.origin && url.pathname.startsWith(api.pathname),
     // `answer` stands in for the back-end altogether; otherwise the request takes the seed along.
     answer ??
       ((route) => {
         const url = new URL(route.request().url());
+        url.protocol = api.protocol;
+        url.host = api.host;
         url.searchParams.set('fuzz', String(seed));
         return route.continue({ url: url.href });
       }),
