@@ -21,6 +21,55 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // The rules and records sit below the data layer; the store stays free of the HTTP client.
+    files: ['src/time/**', 'src/records/**', 'src/resources/**', 'src/data/reducer.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/*', './api', 'axios'],
+              message: 'Keep this module below the data layer.',
+            },
+            {
+              group: ['**/screens/*', '**/components/*', '**/app/*'],
+              message: 'Arrows point down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Browser-test support is bundled only through the EXPO_PUBLIC_E2E switch in Routes.
+    files: ['src/**'],
+    ignores: [
+      'src/app/Routes.tsx',
+      'src/time/**',
+      'src/records/**',
+      'src/resources/**',
+      'src/data/reducer.ts',
+      'src/test-utils/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/e2e/*', '**/test-utils/*'],
+              message: 'Test support stays out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

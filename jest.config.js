@@ -2,7 +2,7 @@
 // also run under the ios, android and web presets; dev-server tests and *.node.test.ts
 // files (the start-up load over real HTTP) run on plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|react-native-swipe-gestures|react-native-modal|react-native-animatable|react-native-version-check|react-leaflet|@react-leaflet/.*|msw|@mswjs/.*|until-async))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|react-native-swipe-gestures|react-native-modal|react-native-animatable|react-native-version-check|react-leaflet|@react-leaflet/.*))',
 ];
 
 const app = (preset, displayName, testMatch, extra = {}) => ({

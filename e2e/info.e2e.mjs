@@ -43,7 +43,7 @@ describe('Student Jobs tab', () => {
     try {
       const { page } = app;
       await heading(page, 'Student Jobs').waitFor();
-      assert.equal(await page.title(), 'Student Jobs');
+      assert.equal(await page.title(), 'Student Jobs · VELMORA');
       for (const text of [
         'Benefits of Working:',
         '• Flexible Schedules',
@@ -199,7 +199,7 @@ describe('About tab', () => {
       await page.getByRole('button', { name: 'Mission and Vision Statements' }).click();
       await heading(page, 'Mission Statement').waitFor();
       assert.equal(path(page), '/about/mission');
-      assert.equal(await page.title(), 'Mission and Vision Statements');
+      assert.equal(await page.title(), 'Mission and Vision Statements · VELMORA');
       await heading(page, 'Association Goals').waitFor();
       await page.waitForTimeout(300);
       await shot(page, 'about-mission');
@@ -227,7 +227,7 @@ describe('About tab', () => {
     try {
       const { page } = app;
       await heading(page, 'Our Independent Bookstore').waitFor();
-      assert.equal(await page.title(), 'Core Values');
+      assert.equal(await page.title(), 'Core Values · VELMORA');
       await recordOpenedPages(page);
       await scrollToEnd(page);
       await page.getByRole('link', { name: 'VELMORA Benefits U' }).click();

@@ -22,6 +22,8 @@ jest.mock('react-native-version-check/builder', () => require('./versionCheckMoc
 const quiet = [
   /An update to Animated\(View\) inside a test was not wrapped in act/,
   /react-test-renderer is deprecated/,
+  // The swipe row's gestures under the animation library's Jest stand-in.
+  /Some of the callbacks in the gesture are worklets and some are not/,
 ];
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {

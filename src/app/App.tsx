@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { AppState, StyleSheet } from 'react-native';
@@ -10,20 +10,21 @@ import { DataProvider } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider } from '../data/ThemeProvider';
 import { Constants } from '../resources/constants';
+import { connectivityAlerter } from './connectivityAlert';
 import { appFonts } from './fonts';
-import { appIdentity } from './identity';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import Routes from './Routes';
+import { formatDocumentTitle } from './screenTitles';
 import { showAlert } from './systemAlert';
 import { checkForUpdate } from './versionCheck';
 
 /** Watches connectivity and foreground changes for as long as the app runs. */
 export function useSystemWatchers(): void {
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      if (state.isConnected === false) showAlert(Constants.strings.internetConnectionProblem);
-    });
+    const unsubscribe = NetInfo.addEventListener(
+      connectivityAlerter(() => showAlert(Constants.strings.internetConnectionProblem)),
+    );
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void checkForUpdate();
     });
@@ -34,14 +35,6 @@ export function useSystemWatchers(): void {
   }, []);
 }
 
-// The browser tab's title is never empty: the screen's title, else its route, else the app's name.
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => {
-    const title = typeof options?.title === 'string' ? options.title.trim() : '';
-    return title || route?.name || appIdentity.displayName;
-  },
-};
-
 export default function App() {
   useSystemWatchers();
   // The Ubuntu faces load before the first screen; a failed load falls back to system fonts.
@@ -51,7 +44,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: formatDocumentTitle }}
+        >
           <ThemeProvider>
             <DataProvider>
               <FavoriteProvider>

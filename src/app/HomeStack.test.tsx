@@ -3,7 +3,8 @@ import { InteractionManager } from 'react-native';
 
 import { getBannerData } from '../data/api';
 import { probe, renderTabs } from '../test-utils/renderWithProviders';
-import { restoreZone, setZone } from '../time/zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
+import * as headerRules from './homeHeaderRules';
 import HomeStack from './HomeStack';
 
 jest.mock('../data/api', () => ({
@@ -125,6 +126,34 @@ describe('the Home stack header', () => {
     noButton('Back to the list');
   });
 
+  it('puts the list into the map address, and a map opened from its address returns to that list', async () => {
+    const view = await openCard('Space and services');
+    fireEvent.press(button('Map of open places'));
+    await settle();
+    const shown = () => view.navigation.getCurrentRoute();
+    expect(shown()).toMatchObject({ name: 'Maps', params: { category: 'spaces' } });
+
+    // As a reload of /map/shopping builds it: Home below the map.
+    await act(async () =>
+      view.navigation.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'home',
+            state: {
+              index: 1,
+              routes: [{ name: 'Home' }, { name: 'Maps', params: { category: 'shopping' } }],
+            },
+          },
+        ],
+      }),
+    );
+    fireEvent.press(button('Back'));
+    await settle();
+    expect(shown()?.name).toBe('Shoppings');
+    expect(button('Map of open places')).toBeTruthy();
+  });
+
   it('hides the shared header on the event detail', async () => {
     const view = await openCard('Events');
     const eventHeader = () =>
@@ -138,5 +167,26 @@ describe('the Home stack header', () => {
     expect(eventHeader()?.props.hidden).toBe(true);
     await act(async () => view.navigation.goBack());
     expect(eventHeader()?.props.hidden).toBe(false);
+  });
+
+  it('is not redrawn by the start-up answers, only by what its header shows', async () => {
+    renderTabs(HomeStack);
+    await settle();
+    // The stack works out the shown route on every redraw.
+    const redraws = jest.spyOn(headerRules, 'deepestRouteName');
+    const place = { _id: 'p1', name: 'Place' };
+    act(() => {
+      probe.store!.updateNorthNorvaleData([place]);
+      probe.store!.updateShoppingData([place]);
+      probe.store!.updateEventsData([
+        { _id: 'e1', dateStart: '2026-12-06', dateEnd: '2026-12-07' },
+      ]);
+    });
+    await settle();
+    expect(redraws).not.toHaveBeenCalled();
+
+    act(() => probe.store!.updateMultiDate('2026-12-09'));
+    await settle();
+    expect(redraws).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigationState, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigationState, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,7 +10,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../components/BackIcon';
 import { Dropdown } from '../components/Dropdown';
-import { getAndUpdateData } from '../data/DataProvider';
+import { useDataUpdates, useMultiDate } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -21,9 +21,11 @@ import { MultiDatePicker } from '../screens/events/MultiDatePicker';
 import Notification from '../screens/events/Notification';
 import MissionAndVision from '../screens/info/MissionAndVision';
 import Maps from '../screens/map/Maps';
+import { listForMapCategory, mapCategoryFor } from '../screens/map/mapRules';
 import Detail from '../screens/places/Detail';
 import Eatings from '../screens/places/Eatings';
 import Home from '../screens/places/Home';
+import { routeBelow } from '../screens/places/routeBelow';
 import Shopping from '../screens/places/Shopping';
 import SpaceServices from '../screens/places/SpaceServices';
 import { todayDate } from '../time/dates';
@@ -41,6 +43,18 @@ const { screens, strings, fonts, imagePath } = Constants;
 const { size } = Dimension;
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+type StackRoute = { key: string; name: string; params?: object };
+
+/**
+ * The map's Back and list buttons return to the list it shows. A map opened from
+ * its address has Home below it: the list takes the map's place instead.
+ */
+function backToList(navigation: StackNavigation, route: StackRoute): void {
+  const list = listForMapCategory((route.params as { category?: unknown } | undefined)?.category);
+  const below = routeBelow(navigation.getState(), route.key);
+  if (list === undefined || below === list) navigation.goBack();
+  else navigation.dispatch(StackActions.replace(list));
+}
 
 /**
  * The Home tab: the Home screen and everything reached from it, under one shared
@@ -49,7 +63,9 @@ type StackNavigation = NativeStackNavigationProp<ParamListBase>;
  */
 export default function HomeStack() {
   const { theme } = useTheme();
-  const { multiDate, updateMultiDate } = getAndUpdateData();
+  // Only what the header shows: the ten start-up answers do not redraw the stack.
+  const multiDate = useMultiDate();
+  const { updateMultiDate } = useDataUpdates();
   const [pendingDate, setPendingDate] = useState(() => todayDate());
   const [dateModalOpen, setDateModalOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -69,7 +85,7 @@ export default function HomeStack() {
       route,
       navigation,
     }: {
-      route: { name: string };
+      route: StackRoute;
       navigation: StackNavigation;
     }): NativeStackNavigationOptions => {
       const inputs = inputsFor(route.name);
@@ -101,7 +117,9 @@ export default function HomeStack() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Map of open places"
-                onPress={() => navigation.navigate(screens.maps)}
+                onPress={() =>
+                  navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) })
+                }
                 style={styles.rightButton}
               >
                 <Ionicons name="map" size={size.Size_20} color={Colors.white} />
@@ -113,7 +131,7 @@ export default function HomeStack() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Back to the list"
-                onPress={() => navigation.goBack()}
+                onPress={() => backToList(navigation, route)}
                 style={styles.rightButton}
               >
                 <Image source={imagePath.list} style={styles.listIcon} />
@@ -160,11 +178,17 @@ export default function HomeStack() {
           <Stack.Screen
             name={screens.maps}
             component={Maps}
-            options={({ navigation }: { navigation: StackNavigation }) => ({
+            options={({
+              navigation,
+              route,
+            }: {
+              navigation: StackNavigation;
+              route: StackRoute;
+            }) => ({
               headerLeft: () => (
                 <BackIcon
                   title={strings.back}
-                  touchableProps={{ onPress: () => navigation.goBack() }}
+                  touchableProps={{ onPress: () => backToList(navigation, route) }}
                 />
               ),
             })}

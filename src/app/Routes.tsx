@@ -6,7 +6,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
@@ -20,7 +20,16 @@ import Social from '../screens/info/Social';
 import FavoriteStack from '../screens/favorites/FavoriteStack';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
-import StoreProbe from './StoreProbe';
+
+/*
+ * Browser-test builds carry a probe of the store's counts. The flag is compiled
+ * in, so a release build folds this to `null` and never bundles the probe.
+ */
+const StoreProbe: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../../e2e/app/StoreProbe') as { default: ComponentType }).default
+    : null;
 
 const Tab = createBottomTabNavigator();
 const { screens, strings, fonts } = Constants;
@@ -143,7 +152,7 @@ export default function Routes() {
           }}
         />
       </Tab.Navigator>
-      <StoreProbe />
+      {StoreProbe ? <StoreProbe /> : null}
     </>
   );
 }

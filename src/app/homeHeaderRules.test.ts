@@ -1,4 +1,4 @@
-import { restoreZone, setZone } from '../time/zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
 import {
   deepestRouteName,
   headerRight,

@@ -28,13 +28,14 @@ describe('Home stack addresses', () => {
     ['/spaces', ['home', 'SpaceServices']],
     ['/notifications', ['home', 'Notification']],
     ['/map', ['home', 'Maps']],
+    ['/map/eating', ['home', 'Maps']],
     ['/mission', ['home', 'Mission and Vision Statements']],
     ['/events', ['home', 'Event', 'Events']],
   ])('%s opens %j', (path, names) => {
     expect(open(path).names).toEqual(names);
   });
 
-  it('keeps the place and its status through a reload', () => {
+  it('keeps the place through a reload, but not the status its row showed', () => {
     const path = getPathFromState(
       {
         routes: [
@@ -51,10 +52,21 @@ describe('Home stack addresses', () => {
       },
       config,
     );
-    expect(open(path)).toEqual({
-      names: ['home', 'Detail'],
-      params: { propertyId: 'p 1/2', status: '7 AM - 9 PM' },
-    });
+    expect(path).toBe('/place/p%201%2F2');
+    expect(open(path)).toEqual({ names: ['home', 'Detail'], params: { propertyId: 'p 1/2' } });
+  });
+
+  it('drops a status written into a place address', () => {
+    const { params } = open('/place/p1?status=7%20AM%20-%209%20PM');
+    expect(params).toEqual({ propertyId: 'p1' });
+  });
+
+  it.each([
+    ['/map/eating', { category: 'eating' }],
+    ['/map/spaces', { category: 'spaces' }],
+    ['/map', { category: undefined }],
+  ])('%s carries the list of the map', (path, params) => {
+    expect(open(path).params).toEqual(params);
   });
 
   it('puts Home beneath a screen opened by its address', () => {

@@ -1,23 +1,35 @@
 import { Constants } from '../resources/constants';
+import { listAddresses } from '../screens/map/mapRules';
 
 const { screens } = Constants;
+
+// React Navigation leaves a parameter whose text is "undefined" out of the address.
+const leftOut = (): string => 'undefined';
+const ignored = (): undefined => undefined;
 
 /**
  * Addresses of the Home stack's screens. A reload on any of them rebuilds the
  * stack with Home (or the events list) beneath, so going back still works.
- * Parameters stay texts: a place's `propertyId` and `status`, an event's `id`.
+ * Parameters stay texts: a place's `propertyId`, an event's `id`. A place's
+ * status is not part of its address: a row hands it over in the app, and a
+ * place opened from its address works it out.
  */
 export const homeStackLinking = {
   path: '',
   initialRouteName: screens.homeScreen,
   screens: {
     [screens.homeScreen]: '',
-    [screens.eating]: 'eating',
-    [screens.shopping]: 'shopping',
-    [screens.spaceServices]: 'spaces',
+    [screens.eating]: listAddresses[screens.eating],
+    [screens.shopping]: listAddresses[screens.shopping],
+    [screens.spaceServices]: listAddresses[screens.spaceServices],
     [screens.notification]: 'notifications',
-    [screens.maps]: 'map',
-    [screens.detail]: 'place/:propertyId',
+    // The list whose open places are shown, so a reload keeps the same pins.
+    [screens.maps]: 'map/:category?',
+    [screens.detail]: {
+      path: 'place/:propertyId',
+      stringify: { status: leftOut },
+      parse: { status: ignored },
+    },
     [screens.missionAndVision]: 'mission',
     [screens.event]: {
       path: 'events',

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { Constants } from '../resources/constants';
 import { aboutStackLinking } from './aboutStackLinking';
+import { favoriteStackLinking } from './favoriteStackLinking';
 import { homeStackLinking } from './homeStackLinking';
 
 const { screens } = Constants;
@@ -15,7 +16,7 @@ export const linking: LinkingOptions<ParamListBase> = {
       [screens.homeStack]: homeStackLinking,
       [screens.jobs]: 'jobs',
       [screens.social]: 'social',
-      [screens.favoriteStack]: 'favorites',
+      [screens.favoriteStack]: favoriteStackLinking,
       [screens.aboutStack]: aboutStackLinking,
     },
   },

@@ -21,7 +21,9 @@ export function Dropdown({ title, onPressDropdown, accessibilityLabel }: Dropdow
       onPress={() => onPressDropdown()}
       style={styles.row}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
       <Ionicons name="chevron-down-sharp" size={15} color={Colors.white} style={styles.chevron} />
     </TouchableOpacity>
   );
@@ -32,6 +34,7 @@ export default Dropdown;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   title: {
+    flexShrink: 1,
     color: Colors.white,
     fontSize: 18,
     fontFamily: Constants.fonts.ubuntuBold,

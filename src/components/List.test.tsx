@@ -55,4 +55,45 @@ describe('List', () => {
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });
   });
+
+  it('leaves the colours alone when it reports its ends again on coming back into view', async () => {
+    function Places() {
+      return (
+        <List
+          testID="places"
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item }) => <Text>{item.id}</Text>}
+        />
+      );
+    }
+    const view = renderScreens({ Eatings: Places });
+    await screen.findByText('r0');
+    const list = screen.getByTestId('places');
+    const layout = (height: number) =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    // Scrolled to the end: the tab bar is black, as on coming back from the map.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 1400 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await act(async () => {});
+    const before = chromeOf(view.UNSAFE_root);
+    expect(before).toMatchObject({ tabBar: BLACK });
+
+    // The browser hides a covered screen; shown again, it is measured anew.
+    layout(0);
+    fireEvent(list, 'startReached', { distanceFromStart: 0 });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toEqual(before);
+
+    layout(600);
+    fireEvent(list, 'startReached', { distanceFromStart: 0 });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });
+  });
 });

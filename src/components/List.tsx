@@ -23,6 +23,10 @@ function ListInner<T>(props: FlatListProps<T>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const offset = useRef(0);
   const range = useRef(0);
+  // Laid out with no height: the screen is out of view (the browser hides a covered
+  // screen). Coming back, the list reports its start or end again as it is measured
+  // anew; those reports are no user's doing and recolour nothing.
+  const hidden = useRef(false);
   const { onScroll, onLayout, onScrollEndDrag, onEndReached, onStartReached, data, extraData } =
     props;
 
@@ -59,7 +63,9 @@ function ListInner<T>(props: FlatListProps<T>) {
 
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      range.current = event.nativeEvent.layout.height;
+      const { height } = event.nativeEvent.layout;
+      hidden.current = height <= 0;
+      range.current = height;
       onLayout?.(event);
     },
     [onLayout],
@@ -75,7 +81,7 @@ function ListInner<T>(props: FlatListProps<T>) {
 
   const handleEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
-      recolour(listColours('endReached', offset.current, range.current));
+      if (!hidden.current) recolour(listColours('endReached', offset.current, range.current));
       onEndReached?.(info);
     },
     [recolour, onEndReached],
@@ -83,7 +89,9 @@ function ListInner<T>(props: FlatListProps<T>) {
 
   const handleStartReached = useCallback(
     (info: { distanceFromStart: number }) => {
-      recolour(listColours('startReached', offset.current, range.current));
+      if (!hidden.current) {
+        recolour(listColours('startReached', offset.current, range.current));
+      }
       onStartReached?.(info);
     },
     [recolour, onStartReached],

@@ -1,9 +1,46 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../resources/colors';
+import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
+import { RefreshButton } from './RefreshButton';
+
+/** How long a list's busy box waits before it says that nothing could be loaded. */
+export const LOADER_TIME_LIMIT_MS = 15000;
+
+export interface LoaderProps {
+  /**
+   * The list's refresh. With it, the box gives up waiting after a time limit:
+   * it says that nothing could be loaded and offers the refresh.
+   */
+  onRefresh?: () => void;
+  /** A refresh is under way: the box waits again meanwhile. */
+  refreshing?: boolean;
+}
 
 /** The waiting view: a screen-tall box with the busy indicator in its middle. */
-export function Loader() {
+export function Loader({ onRefresh, refreshing = false }: LoaderProps) {
+  const [expired, setExpired] = useState(false);
+  const limited = onRefresh !== undefined;
+  useEffect(() => {
+    if (!limited) return;
+    const timer = setTimeout(() => setExpired(true), LOADER_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [limited]);
+
+  if (onRefresh && expired && !refreshing) {
+    return (
+      <View style={styles.box}>
+        <Text style={styles.message} accessibilityRole="alert">
+          Nothing could be loaded.
+        </Text>
+        <View style={styles.refresh}>
+          <RefreshButton refreshing={false} onRefresh={onRefresh} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
       <ActivityIndicator />
@@ -19,4 +56,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  message: {
+    fontFamily: Constants.fonts.ubuntuM,
+    fontSize: 16,
+    color: Colors.darkGrey,
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
+  refresh: { marginTop: 10 },
 });

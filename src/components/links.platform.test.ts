@@ -172,6 +172,45 @@ describe(`handing off on ${Platform.OS}`, () => {
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
+  it.each([
+    ['HTTPS://velmora.norvale.edu/'],
+    ['http://localhost:8081/'],
+    ['mailto:hr@velmora.example'],
+    ['TEL:206.543.1450'],
+    ['maps://0,0?q=A@1,2'],
+    ['geo:0,0?q=1,2(A)'],
+  ])('openLink hands the allowed address %s over', (url) => {
+    openLink(url);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(document.cookie)'],
+    ['  javascript:alert(1)'],
+    ['\tjavascript:alert(1)'],
+    ['java\nscript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    [' DATA:text/html;base64,PHNjcmlwdD4='],
+    ['vbscript:msgbox(1)'],
+    ['VBScript:msgbox(1)'],
+    ['file:///etc/passwd'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['//evil.example/'],
+    ['/relative/path'],
+    [''],
+  ])('openLink treats %p as an address that cannot be opened', (url) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    expect(() => openLink(url)).not.toThrow();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('openLink ignores what is not a text', () => {
+    for (const url of [undefined, null, 42, {}]) openLink(url as unknown as string);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('presses in quick succession hand over one address each, in order', () => {
     openLink('tel:1');
     openLink('tel:2');
@@ -223,7 +262,7 @@ describe(`handing off on ${Platform.OS}`, () => {
     openURL.mockImplementation(() => {
       throw new Error('Invalid URL');
     });
-    expect(() => openLink('')).not.toThrow();
+    expect(() => openLink('tel:1')).not.toThrow();
     expect(() => redirectToMaps('X', 1, 2)).not.toThrow();
     expect(() => openMapsWithMultipleLocations([{ lat: 1, lng: 2, label: 'A' }])).not.toThrow();
   });

@@ -16,8 +16,26 @@ export interface LabelledPlace {
 
 export type MapPlatform = typeof Platform.OS;
 
-/** Hands the address to the device and returns at once; the outcome is dropped. */
+/** The kinds of address the app hands over: web pages, mail, calls and the map apps. */
+const OPENABLE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'maps:', 'geo:'];
+
+/**
+ * True when the address starts with one of the schemes above. Anything else
+ * (`javascript:`, `data:`, a relative path, leading spaces or control characters
+ * a browser would skip) counts as an address that cannot be opened.
+ */
+function isOpenableLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
+  return scheme !== null && OPENABLE_SCHEMES.includes(scheme[1].toLowerCase());
+}
+
+/**
+ * Hands the address to the device and returns at once; the outcome is dropped.
+ * An address of another kind is one that cannot be opened: nothing happens.
+ */
 export function openLink(url: string): void {
+  if (!isOpenableLink(url)) return;
   try {
     // Called synchronously so that on the web the new tab opens within the press.
     Promise.resolve(Linking.openURL(url)).catch(() => undefined);

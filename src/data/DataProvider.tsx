@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
 
+import { categories } from '../records/placeLists';
 import { Constants } from '../resources/constants';
-import { categories } from './api';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
 import { createInitialDataState, RootReducer, updatePeriodsData, type DataState } from './reducer';
 
@@ -94,6 +94,8 @@ export function createUpdates(dispatch: Dispatch): DataUpdates {
 // component that only writes to the store is not redrawn by every answer.
 const ValuesContext = createContext<DataValues | null>(null);
 const UpdatesContext = createContext<DataUpdates | null>(null);
+// The events date alone, for the Home stack's header, which the list answers do not concern.
+const MultiDateContext = createContext<string | null>(null);
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(RootReducer, undefined, createInitialDataState);
@@ -101,7 +103,9 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const values = useMemo(() => valuesOf(state), [state]);
   return (
     <UpdatesContext.Provider value={updates}>
-      <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+      <MultiDateContext.Provider value={state.multiDate}>
+        <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+      </MultiDateContext.Provider>
     </UpdatesContext.Provider>
   );
 }
@@ -111,6 +115,13 @@ export function useDataUpdates(): DataUpdates {
   const updates = useContext(UpdatesContext);
   if (!updates) throw new Error('useDataUpdates must be used under DataProvider');
   return updates;
+}
+
+/** The store's events date (`multiDate`) alone: the caller redraws only when it changes. */
+export function useMultiDate(): string {
+  const multiDate = useContext(MultiDateContext);
+  if (multiDate === null) throw new Error('useMultiDate must be used under DataProvider');
+  return multiDate;
 }
 
 /** The store's current values and its update operations; the caller redraws on every change. */

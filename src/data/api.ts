@@ -5,6 +5,7 @@
  */
 import axios, { AxiosError } from 'axios';
 
+import { categories } from '../records/placeLists';
 import { Settings } from '../resources/settings';
 import type {
   BannerMessage,
@@ -70,16 +71,7 @@ export function itemsOf<T>(result: ApiResult<T[]>): T[] | null {
   return result.ok && result.data.length > 0 ? result.data : null;
 }
 
-export const categories = {
-  north: 'NORVALE Restaurants - North Campus',
-  central: 'NORVALE Restaurants - Central Campus',
-  south: 'NORVALE Restaurants - South Campus',
-  shopping: 'Shopping - NORVALE Stores',
-  union: 'Student Union',
-  lounges: 'Study Lounges',
-  services: 'Services',
-  programs: 'Programs',
-} as const;
+export { categories };
 
 export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
   const answer = await getBody('message');
@@ -100,21 +92,19 @@ export const getAllServicesData = () => getList<PlaceRecord>(`property/${categor
 export const getAllUnionData = () => getList<PlaceRecord>(`property/${categories.union}`);
 
 /**
- * A place's menu. The id comes from the back-end, so it is encoded as one path
- * segment: an id holding "/", "?", "#" or ".." cannot change which path is asked.
+ * A place id that can go into the menu path as it is: letters, digits and
+ * "-", "_", ".", "~", but not "." or ".." alone (dot segments, which URL parsing
+ * resolves). Anything else could change which path is asked, so it is refused.
  */
-export const getMenu = async (propertyId: unknown): Promise<ApiResult<MenuRecord[]>> => {
-  if (typeof propertyId !== 'string' || propertyId === '') {
-    return { ok: false, problem: 'bad-data' };
-  }
-  return getList<MenuRecord>(`menu/property_id/${pathSegment(propertyId)}`);
-};
-
-/** Encodes a value as exactly one path segment ("." and ".." included). */
-export function pathSegment(value: string): string {
-  const encoded = encodeURIComponent(value);
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+export function isPlainId(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9._~-]+$/.test(value) && !/^\.\.?$/.test(value);
 }
+
+/** A place's menu. An id that is not a plain token sends nothing and fails like a failed request. */
+export const getMenu = async (propertyId: unknown): Promise<ApiResult<MenuRecord[]>> => {
+  if (!isPlainId(propertyId)) return { ok: false, problem: 'bad-data' };
+  return getList<MenuRecord>(`menu/property_id/${propertyId}`);
+};
 
 export const getNotificationData = () => getList<NotificationRecord>('notification');
 export const getAllEvents = () => getList<EventRecord>('event/getByDate');

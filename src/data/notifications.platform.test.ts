@@ -5,7 +5,15 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { createChannels, displayNotification } from './notifications';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  askPermission,
+  canAskPermission,
+  createChannels,
+  displayNotification,
+  fireNotifications,
+} from './notifications';
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
@@ -110,23 +118,19 @@ onlyOn('web')('in a browser', () => {
     expect(schedule).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['asked and granted', 'default', 'granted', 1],
-    ['asked and refused', 'default', 'denied', 0],
-    ['refused before', 'denied', 'denied', 0],
-  ] as const)('permission %s', async (_name, state, answer, count) => {
-    install(state, answer);
-    await displayNotification(record);
-    expect(shown).toHaveLength(count);
-  });
+  it.each(['default', 'denied'] as const)(
+    'shows nothing and asks nothing while permission is %s',
+    async (state) => {
+      const api = install(state, 'granted');
+      await displayNotification(record);
+      expect(shown).toHaveLength(0);
+      expect(api.requestPermission).not.toHaveBeenCalled();
+    },
+  );
 
   it('does nothing when the API is missing, the request fails or the constructor throws', async () => {
     delete (globalThis as { Notification?: unknown }).Notification;
     await expect(displayNotification(record)).resolves.toBeUndefined();
-
-    install('default').requestPermission.mockRejectedValueOnce(new Error('blocked'));
-    await expect(displayNotification(record)).resolves.toBeUndefined();
-    expect(shown).toHaveLength(0);
 
     (globalThis as { Notification?: unknown }).Notification = class {
       static permission = 'granted';
@@ -135,5 +139,82 @@ onlyOn('web')('in a browser', () => {
       }
     };
     await expect(displayNotification(record)).resolves.toBeUndefined();
+  });
+
+  describe('firing at start-up and turning notifications on', () => {
+    const HOUR = 3600_000;
+    const due = [
+      {
+        _id: 'a',
+        title: 'First',
+        body: '1',
+        scheduledDate: new Date(Date.now() - 3 * HOUR).toISOString(),
+      },
+      {
+        _id: 'b',
+        title: 'Second',
+        body: '2',
+        scheduledDate: new Date(Date.now() - 2 * HOUR).toISOString(),
+      },
+      {
+        _id: 'c',
+        title: 'Third',
+        body: '3',
+        scheduledDate: new Date(Date.now() - HOUR).toISOString(),
+      },
+    ];
+    const fired = async () =>
+      JSON.parse((await AsyncStorage.getItem('FIRED_NOTIFICATION')) ?? 'null');
+    beforeEach(() => AsyncStorage.clear());
+
+    it('holds the notifications back, asking nothing, until the user turns them on', async () => {
+      const api = install('default', 'granted');
+      expect(canAskPermission()).toBe(true);
+      await fireNotifications(due);
+      expect(api.requestPermission).not.toHaveBeenCalled();
+      expect(shown).toEqual([]);
+      expect(await fired()).toBeNull();
+
+      // The user's press: asked once, then shown in the answer's order and recorded.
+      api.requestPermission.mockImplementationOnce(async () => {
+        api.permission = 'granted';
+        return 'granted';
+      });
+      await expect(askPermission(due)).resolves.toBe(true);
+      expect(api.requestPermission).toHaveBeenCalledTimes(1);
+      expect(shown.map(([title]) => title)).toEqual(['First', 'Second', 'Third']);
+      expect(await fired()).toEqual({ data: ['a', 'b', 'c'] });
+      expect(canAskPermission()).toBe(false);
+
+      // The next launch raises nothing again.
+      await fireNotifications(due);
+      expect(shown).toHaveLength(3);
+    });
+
+    it('records them as raised without showing them once permission is refused', async () => {
+      const api = install('default', 'denied');
+      api.requestPermission.mockImplementationOnce(async () => {
+        api.permission = 'denied';
+        return 'denied';
+      });
+      await expect(askPermission(due)).resolves.toBe(false);
+      expect(shown).toEqual([]);
+      expect(await fired()).toEqual({ data: ['a', 'b', 'c'] });
+      expect(canAskPermission()).toBe(false);
+    });
+
+    it('shows new ones in order when permission was granted before', async () => {
+      await AsyncStorage.setItem('FIRED_NOTIFICATION', JSON.stringify({ data: ['a'] }));
+      install('granted');
+      await fireNotifications(due);
+      expect(shown.map(([title]) => title)).toEqual(['Second', 'Third']);
+      expect(await fired()).toEqual({ data: ['a', 'b', 'c'] });
+    });
+
+    it('offers nothing to turn on in a browser without notifications', async () => {
+      delete (globalThis as { Notification?: unknown }).Notification;
+      expect(canAskPermission()).toBe(false);
+      await expect(askPermission(due)).resolves.toBe(false);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { restoreZone, setZone } from '../time/zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
 import { displayNotification, fireNotifications, selectEligible } from './notifications';
 import { fireWith } from './notificationsShared';
 

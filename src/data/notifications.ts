@@ -58,7 +58,7 @@ export async function createChannels(): Promise<void> {
   await createDefaultChannel();
 }
 
-async function askPermission(): Promise<void> {
+async function askPhonePermission(): Promise<void> {
   // The answer is not examined: after a refusal the platform simply shows nothing.
   // Android 13 and later also need the request, or no notification ever appears.
   if (Platform.OS !== 'ios' && Platform.OS !== 'android') return;
@@ -72,7 +72,7 @@ async function askPermission(): Promise<void> {
 export async function displayNotification(record: NotificationTexts): Promise<void> {
   try {
     setForegroundPresentation();
-    await askPermission();
+    await askPhonePermission();
     const channelId = await createDefaultChannel();
     await Notifications.scheduleNotificationAsync({
       identifier: record._id,
@@ -93,6 +93,15 @@ export function fireNotifications(list: readonly unknown[]): Promise<void> {
   return fireWith(displayNotification, list);
 }
 
+/** Phones ask for permission when they first show a notification. */
+export function canAskPermission(): boolean {
+  return false;
+}
+
+export async function askPermission(_list: readonly unknown[]): Promise<boolean> {
+  return false;
+}
+
 export { selectEligible };
 
 export default {
@@ -100,4 +109,6 @@ export default {
   displayNotification,
   fireNotifications,
   selectEligible,
+  canAskPermission,
+  askPermission,
 } satisfies NotificationService;

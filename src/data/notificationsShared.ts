@@ -4,7 +4,12 @@
  * the de-duplication against the fired-id list.
  */
 import { Constants } from '../resources/constants';
-import { DAY, dateOfAppLaunchInstant, getUTCDate } from '../time/dates';
+import {
+  dateOfAppLaunchInstant,
+  dateFieldOf,
+  isWithinLastDays,
+  RECENT_NOTIFICATION_DAYS,
+} from '../time/dates';
 import type { NotificationRecord } from './records';
 import { getDataFromAsync, payloadOf, setDataToAsync } from './storage';
 
@@ -21,21 +26,30 @@ export interface NotificationService {
   fireNotifications(list: readonly unknown[]): Promise<void>;
   /** The records of the list that are due to be raised at `now` (ms), in list order. */
   selectEligible(list: readonly unknown[], now?: number): NotificationRecord[];
+  /**
+   * Whether the app may offer to turn notifications on: in a browser that has
+   * not been asked yet. Phones ask when they first show one.
+   */
+  canAskPermission(): boolean;
+  /**
+   * Asks for permission, at a user's action, then raises the due notifications
+   * of the list that were held back meanwhile. Answers whether they may show.
+   */
+  askPermission(list: readonly unknown[]): Promise<boolean>;
 }
+
+/**
+ * Raises records in order and answers the identifiers to record as raised:
+ * those shown, and those that cannot be shown for a reason that lasts.
+ */
+export type Raiser = (records: readonly IdentifiedRecord[]) => Promise<readonly string[]>;
 
 export const CHANNEL_ID = 'default';
 export const CHANNEL_NAME = 'Default Channel';
 
-const WINDOW_MS = 30 * DAY;
 const FIRED_KEY = Constants.asyncKeys.firedNotification;
 
-type IdentifiedRecord = NotificationRecord & { _id: string };
-
-function scheduledInstant(value: unknown): number {
-  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
-  const instant = getUTCDate(value);
-  return instant.isValid() ? instant.valueOf() : NaN;
-}
+export type IdentifiedRecord = NotificationRecord & { _id: string };
 
 /**
  * Due: scheduled after the app's launch date and strictly inside the last 30 x 24 h.
@@ -50,8 +64,11 @@ export function selectEligible(
   return list.filter((record): record is IdentifiedRecord => {
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
     if (typeof (record as NotificationRecord)._id !== 'string') return false;
-    const at = scheduledInstant((record as NotificationRecord).scheduledDate);
-    return at > launch && at > now - WINDOW_MS && at < now;
+    const { scheduledDate } = record as NotificationRecord;
+    return (
+      isWithinLastDays(scheduledDate, RECENT_NOTIFICATION_DAYS, now) &&
+      dateFieldOf(scheduledDate) > launch
+    );
   });
 }
 
@@ -86,28 +103,27 @@ export function notificationTexts(record: NotificationRecord): NotificationTexts
   return texts;
 }
 
-function raise(
-  display: NotificationService['displayNotification'],
-  records: readonly IdentifiedRecord[],
-): void {
-  // Started one after another without waiting; one failing display stops nothing.
-  for (const record of records) {
-    try {
-      display(notificationTexts(record)).catch(() => undefined);
-    } catch {
-      // The next record is still raised.
+function startAll(display: NotificationService['displayNotification']): Raiser {
+  return async (records) => {
+    // Started one after another without waiting; one failing display stops nothing,
+    // and every record counts as raised.
+    for (const record of records) {
+      try {
+        display(notificationTexts(record)).catch(() => undefined);
+      } catch {
+        // The next record is still raised.
+      }
     }
-  }
+    return records.map((record) => record._id);
+  };
 }
 
 /**
  * Raises the due records that this device has not raised before and appends
- * their identifiers to the fired-id list. Resolves once that write is done.
+ * the identifiers the raiser answers to the fired-id list. Resolves once that
+ * write is done; a record held back (not shown, for now) is not recorded.
  */
-export async function fireWith(
-  display: NotificationService['displayNotification'],
-  list: readonly unknown[],
-): Promise<void> {
+export async function fireWithRaiser(raise: Raiser, list: readonly unknown[]): Promise<void> {
   try {
     const eligible = selectEligible(list);
     if (eligible.length === 0) return;
@@ -115,18 +131,23 @@ export async function fireWith(
     const read = await getDataFromAsync(FIRED_KEY);
     const stored = read.kind === 'value' ? payloadOf(read.value) : undefined;
     if (!Array.isArray(stored) || stored.length === 0) {
-      raise(display, eligible);
-      await setDataToAsync(
-        FIRED_KEY,
-        eligible.map((record) => record._id),
-      );
+      const raised = await raise(eligible);
+      if (raised.length > 0) await setDataToAsync(FIRED_KEY, [...raised]);
       return;
     }
     const fresh = eligible.filter((record) => !stored.includes(record._id));
     if (fresh.length === 0) return;
-    raise(display, fresh);
-    await setDataToAsync(FIRED_KEY, [...stored, ...fresh.map((record) => record._id)]);
+    const raised = await raise(fresh);
+    if (raised.length > 0) await setDataToAsync(FIRED_KEY, [...stored, ...raised]);
   } catch {
     // Firing never holds up the start-up load.
   }
+}
+
+/** Firing with a display that is started for each record, each counted as raised. */
+export function fireWith(
+  display: NotificationService['displayNotification'],
+  list: readonly unknown[],
+): Promise<void> {
+  return fireWithRaiser(startAll(display), list);
 }

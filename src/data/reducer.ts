@@ -2,10 +2,10 @@
  * The app's data store: one state record changed only through named actions by
  * one pure transition function.
  */
+import { categories } from '../records/placeLists';
 import { Constants } from '../resources/constants';
 import { todayDate } from '../time/dates';
 import { updatePeriodsData } from '../time/periods';
-import { categories } from './api';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
 
 export { updatePeriodsData };
@@ -48,10 +48,6 @@ export const actionFields = {
 } as const satisfies Record<string, keyof DataState>;
 
 export type ActionType = keyof typeof actionFields;
-
-export type Action = {
-  [T in ActionType]: { type: T; payload: DataState[(typeof actionFields)[T]] };
-}[ActionType];
 
 /** A fresh initial record: empty lists, today's date. The provider makes one when it is created. */
 export function createInitialDataState(): DataState {

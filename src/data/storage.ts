@@ -9,6 +9,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { placeListNames, placeListNamesOf, type PlaceListName } from '../records/placeLists';
 import { Constants } from '../resources/constants';
 import type { EventRecord, FavoriteItem, PlaceRecord } from './records';
 
@@ -213,41 +214,24 @@ export function removeFavorite(id: string): Promise<void> {
 }
 
 /** The data store's lists, under the names screens read them by. */
-export interface FavoriteSources {
-  northRestaurantData?: unknown;
-  centralRestaturantData?: unknown;
-  southRestaturantData?: unknown;
-  studentUnionData?: unknown;
-  shoppingData?: unknown;
-  loungesData?: unknown;
-  servicesData?: unknown;
-  programsData?: unknown;
-  eventsData?: unknown;
-}
+export type FavoriteSources = { [N in PlaceListName]?: unknown } & { eventsData?: unknown };
 
-type SourceName = keyof FavoriteSources;
+type SourceName = PlaceListName | 'eventsData';
 
 // Each filter's pool of lists in listing order, and the group its identifiers come from
 // (undefined: every group).
 const pools: Record<string, { lists: SourceName[]; group?: string }> = {
   [Constants.strings.allFavorites]: {
-    lists: [
-      'northRestaurantData',
-      'centralRestaturantData',
-      'southRestaturantData',
-      'studentUnionData',
-      'shoppingData',
-      'loungesData',
-      'servicesData',
-      'programsData',
-      'eventsData',
-    ],
+    lists: [...placeListNames, 'eventsData'],
   },
   [Constants.strings.restaurants]: {
-    lists: ['northRestaurantData', 'centralRestaturantData', 'southRestaturantData'],
+    lists: placeListNamesOf('eating'),
     group: Constants.strings.restaurants,
   },
-  [Constants.strings.shopping]: { lists: ['shoppingData'], group: Constants.strings.shopping },
+  [Constants.strings.shopping]: {
+    lists: placeListNamesOf('shopping'),
+    group: Constants.strings.shopping,
+  },
   [Constants.strings.spaceServices]: {
     lists: ['loungesData', 'servicesData', 'programsData', 'studentUnionData'],
     group: Constants.strings.spaceServices,

@@ -17,7 +17,7 @@ const specified = {
   overlay: 'rgba(0,0,0,0.2)',
 } as const;
 
-export type ColorName = keyof typeof specified;
+type ColorName = keyof typeof specified;
 
 /**
  * Darker shades of the same hues for users who ask for more contrast: the

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { linkSetting, Settings } from './settings';
 
 const site = Settings.siteUrl;
 
@@ -210,54 +210,86 @@ const asyncKeys = {
   firedNotification: 'FIRED_NOTIFICATION',
 } as const;
 
-function link(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
+// Each link target is a setting; the build has checked it (HTTPS only).
+const link = linkSetting;
 
 const redirectUrl = {
-  getaJob: link(process.env.EXPO_PUBLIC_URL_JOBS, `${site}/jobs`),
+  getaJob: link('EXPO_PUBLIC_URL_JOBS', process.env.EXPO_PUBLIC_URL_JOBS, `${site}/jobs`),
   hrNumber: Settings.hrNumber,
   instagramUrl: link(
+    'EXPO_PUBLIC_URL_INSTAGRAM',
     process.env.EXPO_PUBLIC_URL_INSTAGRAM,
     'https://www.instagram.com/velmora_norvale/',
   ),
-  twitterUrl: link(process.env.EXPO_PUBLIC_URL_TWITTER, 'https://twitter.com/velmora_union'),
-  facebookUrl: link(process.env.EXPO_PUBLIC_URL_FACEBOOK, 'https://www.facebook.com/norvalestore'),
+  twitterUrl: link(
+    'EXPO_PUBLIC_URL_TWITTER',
+    process.env.EXPO_PUBLIC_URL_TWITTER,
+    'https://twitter.com/velmora_union',
+  ),
+  facebookUrl: link(
+    'EXPO_PUBLIC_URL_FACEBOOK',
+    process.env.EXPO_PUBLIC_URL_FACEBOOK,
+    'https://www.facebook.com/norvalestore',
+  ),
   threadsVelmora: link(
+    'EXPO_PUBLIC_URL_THREADS',
     process.env.EXPO_PUBLIC_URL_THREADS,
     'https://www.threads.net/@velmora_norvale',
   ),
   tiktokVelmora: link(
+    'EXPO_PUBLIC_URL_TIKTOK',
     process.env.EXPO_PUBLIC_URL_TIKTOK,
     'https://www.tiktok.com/@velmora_norvale',
   ),
   instagramUrlNorvaleStore: link(
+    'EXPO_PUBLIC_URL_STORE_INSTAGRAM',
     process.env.EXPO_PUBLIC_URL_STORE_INSTAGRAM,
     'https://www.instagram.com/norvalestore/',
   ),
   facebookUrlBenifits: link(
+    'EXPO_PUBLIC_URL_BENEFITS_FACEBOOK',
     process.env.EXPO_PUBLIC_URL_BENEFITS_FACEBOOK,
     'https://www.facebook.com/velmorabenefitsu',
   ),
   threadsNorvalestore: link(
+    'EXPO_PUBLIC_URL_STORE_THREADS',
     process.env.EXPO_PUBLIC_URL_STORE_THREADS,
     'https://www.threads.net/@norvalestore',
   ),
   tiktokNorvalestore: link(
+    'EXPO_PUBLIC_URL_STORE_TIKTOK',
     process.env.EXPO_PUBLIC_URL_STORE_TIKTOK,
     'https://www.tiktok.com/@norvalestore',
   ),
-  starShipApp: link(process.env.EXPO_PUBLIC_URL_STARSHIP, 'https://www.starship.xyz/'),
+  starShipApp: link(
+    'EXPO_PUBLIC_URL_STARSHIP',
+    process.env.EXPO_PUBLIC_URL_STARSHIP,
+    'https://www.starship.xyz/',
+  ),
   undergraduateUrl: link(
+    'EXPO_PUBLIC_URL_UNDERGRADUATE',
     process.env.EXPO_PUBLIC_URL_UNDERGRADUATE,
     `${site}/undergraduate-government`,
   ),
-  gsaUrl: link(process.env.EXPO_PUBLIC_URL_GSA, `${site}/gsa`),
-  studentMediaUrl: link(process.env.EXPO_PUBLIC_URL_STUDENT_MEDIA, `${site}/student-media/apply`),
-  velmora: link(process.env.EXPO_PUBLIC_URL_HOME, site),
-  boardOfDirectorsUrl: link(process.env.EXPO_PUBLIC_URL_BOARD, `${site}/board-of-directors`),
-  benefitsUrl: link(process.env.EXPO_PUBLIC_URL_BENEFITS, `${site}/benefits-u`),
+  gsaUrl: link('EXPO_PUBLIC_URL_GSA', process.env.EXPO_PUBLIC_URL_GSA, `${site}/gsa`),
+  studentMediaUrl: link(
+    'EXPO_PUBLIC_URL_STUDENT_MEDIA',
+    process.env.EXPO_PUBLIC_URL_STUDENT_MEDIA,
+    `${site}/student-media/apply`,
+  ),
+  velmora: link('EXPO_PUBLIC_URL_HOME', process.env.EXPO_PUBLIC_URL_HOME, site),
+  boardOfDirectorsUrl: link(
+    'EXPO_PUBLIC_URL_BOARD',
+    process.env.EXPO_PUBLIC_URL_BOARD,
+    `${site}/board-of-directors`,
+  ),
+  benefitsUrl: link(
+    'EXPO_PUBLIC_URL_BENEFITS',
+    process.env.EXPO_PUBLIC_URL_BENEFITS,
+    `${site}/benefits-u`,
+  ),
   visitSustainabilityUrl: link(
+    'EXPO_PUBLIC_URL_SUSTAINABILITY',
     process.env.EXPO_PUBLIC_URL_SUSTAINABILITY,
     `${site}/sustainability`,
   ),
@@ -284,5 +316,3 @@ export const initialRegion = {
   latitudeDelta: 0.0922,
   longitudeDelta: 0.0421,
 } as const;
-
-export type RouteName = (typeof screens)[keyof typeof screens];

@@ -1,17 +1,25 @@
 import {
   checkDate,
+  dateFieldOf,
   dateFormatter,
+  dayjs,
+  DAY,
   dateOfAppLaunchInstant,
   eventDateFormat,
   getCurrentDate,
   getSplittedDate,
   getUTCDate,
   instantOf,
+  isWithinLastDays,
   parseHours,
+  RECENT_NOTIFICATION_DAYS,
   statusCheck,
   todayDate,
 } from './dates';
-import { restoreZone, setZone } from './zoneForTests';
+import { selectEligible } from '../data/notificationsShared';
+import { countRecentNotifications } from '../screens/places/homeRules';
+import { hoursRowDate, hoursWindow } from './placeStatus';
+import { restoreZone, setZone } from '../test-utils/zone';
 
 /** Each zone with its UTC offset in May, as `getTimezoneOffset` reports it. */
 const ZONES = [
@@ -316,8 +324,10 @@ describe.each(ZONES)('in %s', (zone, offset) => {
       ['2024-05-07T10:30:00-0800', () => Date.UTC(2024, 4, 7, 18, 30)],
       ['2024-05-07T10:30:00.5Z', () => Date.UTC(2024, 4, 7, 10, 30, 0, 500)],
       ['2024-05-07T10:30', () => new Date(2024, 4, 7, 10, 30).getTime()],
-      ['2024-05-07', () => new Date(2024, 4, 7).getTime()],
+      // A date alone is the app's calendar day: 00:00 UTC, in every zone.
+      ['2024-05-07', () => Date.UTC(2024, 4, 7)],
       [1715076900000, () => 1715076900000],
+      [new Date(Date.UTC(2024, 4, 7)), () => Date.UTC(2024, 4, 7)],
     ])('%j', (value, expected) => {
       setZone(zone);
       expect(instantOf(value)).toBe(expected());
@@ -339,6 +349,47 @@ describe.each(ZONES)('in %s', (zone, offset) => {
     ])('%p is not an instant', (value) => {
       setZone(zone);
       expect(instantOf(value)).toBeNaN();
+    });
+  });
+  describe('every reader of a date field reads it as instantOf does', () => {
+    const NOW = Date.UTC(2024, 4, 20, 12);
+    const local = (y: number, m: number, d: number, h = 0, mi = 0) =>
+      new Date(y, m - 1, d, h, mi).getTime();
+
+    it.each<[string, unknown, () => number]>([
+      ['an impossible day', '2024-02-30T00:00:00Z', () => NaN],
+      ['a leap day', '2024-02-29T00:00:00Z', () => Date.UTC(2024, 1, 29)],
+      ['a leap day of a common year', '2023-02-29T00:00:00Z', () => NaN],
+      ['a date without a time', '2024-05-07', () => Date.UTC(2024, 4, 7)],
+      ['a date-time without a zone', '2024-05-07T10:30', () => local(2024, 5, 7, 10, 30)],
+      ['a space for the T', '2024-05-07 10:30:00Z', () => Date.UTC(2024, 4, 7, 10, 30)],
+      ['an offset', '2024-05-07T00:00:00+05:30', () => Date.UTC(2024, 4, 6, 18, 30)],
+      ['24:00, the end of a day', '2024-05-07T24:00:00Z', () => Date.UTC(2024, 4, 8)],
+      ['a lower-case zone', '2024-05-07t10:30:00z', () => Date.UTC(2024, 4, 7, 10, 30)],
+      ['surrounding spaces', ' 2024-05-07T00:00:00Z ', () => Date.UTC(2024, 4, 7)],
+      ['an English date', 'May 7, 2024', () => NaN],
+      ['a one-digit month', '2024-5-07', () => NaN],
+      ['a millisecond count', Date.UTC(2024, 4, 7), () => NaN],
+      ['an empty text', '', () => NaN],
+    ])('%s (%p)', (_name, value, expected) => {
+      setZone(zone);
+      const instant = expected();
+      expect(dateFieldOf(value)).toBe(instant);
+      if (typeof value === 'string') expect(instantOf(value)).toBe(instant);
+
+      // The Hours tab's row and its window.
+      const entry = { date: value as string, value: '7 AM - 9 PM' };
+      const row = hoursRowDate(value);
+      expect(row).toBe(Number.isNaN(instant) ? '' : dayjs.utc(instant).format('ddd, MMMM DD'));
+      const shown = hoursWindow({ availability: [entry] }, new Date(instant - DAY));
+      expect(shown).toHaveLength(Number.isNaN(instant) ? 0 : 1);
+
+      // The Home card and notification firing share one window.
+      const scheduled = { _id: 'n', scheduledDate: value as string };
+      const inside = !Number.isNaN(instant) && instant > NOW - 30 * DAY && instant < NOW;
+      expect(isWithinLastDays(value, RECENT_NOTIFICATION_DAYS, NOW)).toBe(inside);
+      expect(countRecentNotifications([scheduled], NOW)).toBe(inside ? 1 : 0);
+      expect(selectEligible([scheduled], NOW)).toHaveLength(inside ? 1 : 0);
     });
   });
 });

@@ -10,7 +10,7 @@ import isBetween from 'dayjs/plugin/isBetween';
 import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
 import utc from 'dayjs/plugin/utc';
 
-import type { HoursEntry } from '../data/records';
+import type { HoursEntry } from '../records/records';
 
 dayjs.extend(utc);
 dayjs.extend(isBetween);
@@ -54,23 +54,43 @@ function todayToken(clock: Date): string {
   return `${String(clock.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}-${clock.getDate()}`;
 }
 
-/** The instant a value denotes, read with the UTC calendar. */
+/** The instant a value denotes (see `instantOf`), read with the UTC calendar; no value is now. */
 export function getUTCDate(value?: DateInput | null): dayjs.Dayjs {
-  return value === undefined || value === null ? dayjs().utc() : dayjs(value).utc();
+  return dayjs.utc(value === undefined || value === null ? Date.now() : instantOf(value));
+}
+
+/**
+ * A record's date field as the back-end sends it: an ISO 8601 text, read by
+ * `instantOf`. Anything else (a number included) is unreadable: NaN.
+ */
+export function dateFieldOf(value: unknown): number {
+  return typeof value === 'string' ? instantOf(value) : NaN;
+}
+
+/** The days a notification counts as recent: the Home card, the notifications list and firing. */
+export const RECENT_NOTIFICATION_DAYS = 30;
+
+/**
+ * A date field strictly inside the last `days` × 24 hours before `now`: the
+ * Home card's and the notification firing's window. An unreadable date is never inside.
+ */
+export function isWithinLastDays(value: unknown, days: number, now: number = Date.now()): boolean {
+  const at = dateFieldOf(value);
+  return at > now - days * DAY && at < now;
 }
 
 /** "MMM D, YYYY" in device-local time; a selected-date text shows its own day. */
 export function dateFormatter(value: DateInput): string {
   const parts = typeof value === 'string' ? dayNumbers(value) : null;
   if (parts) return dayjs(new Date(parts[0], parts[1] - 1, parts[2])).format('MMM D, YYYY');
-  const d = dayjs(value);
-  return d.isValid() ? d.format('MMM D, YYYY') : '';
+  const instant = instantOf(value);
+  return Number.isNaN(instant) ? '' : dayjs(instant).format('MMM D, YYYY');
 }
 
 /** [year, month from 0, day] of the instant, read in UTC. */
 export function getSplittedDate(value: DateInput): [number, number, number] {
-  const d = dayjs(value).utc();
-  return [d.year(), d.month(), d.date()];
+  const d = new Date(instantOf(value));
+  return [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()];
 }
 
 /**
@@ -94,13 +114,18 @@ const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
- * The instant an ISO 8601 date or date-time text denotes, as a millisecond count;
- * a text without a zone designator is device-local time. NaN for anything else,
- * including impossible fields ("2024-13-01", "2024-02-30T10:00Z"): unlike the
- * platform's lenient parsers, nothing rolls over into another day.
+ * The one reading of a date field: the instant an ISO 8601 date or date-time
+ * text denotes, as a millisecond count; NaN for anything else. A date-time
+ * without a zone designator is device-local time; a date alone is 00:00 UTC of
+ * that day (the app's calendar day, as the back-end's hours entries carry it).
+ * Impossible fields ("2024-13-01", "2024-02-30T10:00Z") are refused: unlike the
+ * platform's lenient parsers, nothing rolls over into another day. A Date or a
+ * finite millisecond count denotes itself.
  */
 export function instantOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (value instanceof Date) return value.getTime();
+  if (dayjs.isDayjs(value)) return value.isValid() ? value.valueOf() : NaN;
   if (typeof value !== 'string') return NaN;
   const m = ISO_DATE_TIME.exec(value.trim());
   if (!m) return NaN;
@@ -112,7 +137,7 @@ export function instantOf(value: unknown): number {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
   if (hour > 24 || minute > 59 || second > 59) return NaN;
   if (hour === 24 && (minute > 0 || second > 0 || millis > 0)) return NaN;
-  const zone = m[8];
+  const zone = m[8] ?? (m[4] === undefined ? 'Z' : undefined);
   if (zone === undefined) {
     return new Date(year, month - 1, day, hour, minute, second, millis).getTime();
   }

@@ -1,6 +1,6 @@
-import type { EventRecord } from '../data/records';
+import type { EventRecord } from '../records/records';
 import { updatePeriodsData } from './periods';
-import { restoreZone, setZone } from './zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
 
 const ZONES = [
   ['America/Los_Angeles', 420],

@@ -2,7 +2,7 @@
  * The event periods the event calendar marks: events that start today or later
  * and end within the current month. Worked out once, when the events arrive.
  */
-import type { EventRecord } from '../data/records';
+import type { EventRecord } from '../records/records';
 import { instantOf } from './dates';
 
 /**

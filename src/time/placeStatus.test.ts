@@ -1,7 +1,7 @@
-import type { PlaceRecord } from '../data/records';
+import type { PlaceRecord } from '../records/records';
 import { todayDate } from './dates';
 import { hoursRowDate, hoursWindow, placeStatus } from './placeStatus';
-import { restoreZone, setZone } from './zoneForTests';
+import { restoreZone, setZone } from '../test-utils/zone';
 
 const ZONES = ['America/Los_Angeles', 'UTC', 'Asia/Tokyo'] as const;
 

@@ -2,8 +2,8 @@
  * Per-place hours rules: whether a place is open on the selected date (lists,
  * map, favourites) and which hours entries the detail screen's Hours tab lists.
  */
-import type { HoursEntry, PlaceRecord } from '../data/records';
-import { checkDate, dayjs, DAY, statusCheck } from './dates';
+import type { HoursEntry, PlaceRecord } from '../records/records';
+import { checkDate, dateFieldOf, dayjs, DAY, statusCheck } from './dates';
 
 export interface PlaceStatus {
   open: boolean;
@@ -67,8 +67,7 @@ export function hoursWindow(
 ): HoursEntry[] {
   const { start, end } = hoursWindowBounds(now);
   return hoursEntriesOf(place).filter((entry) => {
-    if (typeof entry.date !== 'string') return false;
-    const instant = Date.parse(entry.date);
+    const instant = dateFieldOf(entry.date);
     if (Number.isNaN(instant)) return false;
     const last = endOfLocalDay(instant);
     return last >= start && last < end;
@@ -77,7 +76,6 @@ export function hoursWindow(
 
 /** An hours entry's day as the Hours tab writes it, read in UTC ("Thu, January 25"). */
 export function hoursRowDate(date: unknown): string {
-  if (typeof date !== 'string') return '';
-  const d = dayjs.utc(date);
-  return d.isValid() ? d.format('ddd, MMMM DD') : '';
+  const instant = dateFieldOf(date);
+  return Number.isNaN(instant) ? '' : dayjs.utc(instant).format('ddd, MMMM DD');
 }

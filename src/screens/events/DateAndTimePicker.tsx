@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { CalendarHeader } from '../../components/CalendarHeader';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { Colors } from '../../resources/colors';
 import { dayNumbers, eventDateFormat, todayDate } from '../../time/dates';
@@ -64,6 +65,9 @@ export function DateAndTimePicker({
           testID="day-calendar"
           current={today}
           minDate={today}
+          // Past days are out of reach, by touch and by the Tab key; the arrows have names.
+          disableAllTouchEventsForDisabledDays
+          customHeader={CalendarHeader}
           markedDates={marked}
           theme={calendarTheme}
           onDayPress={(day: DateData) => {

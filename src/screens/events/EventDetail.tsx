@@ -1,6 +1,106 @@
+/* One event: its name, when it runs, who runs it, what it is, what it costs and where. */
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageContainer } from '../../components/PageContainer';
+import { getAndUpdateData } from '../../data/DataProvider';
+import { useFavorite } from '../../data/FavoriteProvider';
+import type { EventRecord } from '../../data/records';
+import { textOf } from '../../data/records';
+import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
-import ComingSoon from '../info/ComingSoon';
+import { costText, detailDateLine, findEvent } from './eventRules';
+
+const { fonts, strings } = Constants;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function Block({ heading, value }: { heading: string; value: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockHeading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <Text style={styles.blockValue}>{value}</Text>
+    </View>
+  );
+}
 
 export default function EventDetail() {
-  return <ComingSoon title={Constants.screens.eventDetail} />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const id = textOf((route.params as { id?: unknown } | undefined)?.id);
+  const { eventsData } = getAndUpdateData();
+  const { eventId, setEvent } = useFavorite();
+
+  // The shown event follows the store's events; when none matches, it stays as it was.
+  // A new `id` (the browser's history reusing this page) starts over.
+  const [shown, setShown] = useState<EventRecord | null>(() => findEvent(eventsData, id));
+  const [seen, setSeen] = useState({ eventsData, id });
+  if (seen.eventsData !== eventsData || seen.id !== id) {
+    const found = findEvent(eventsData, id);
+    if (found || seen.id !== id) setShown(found);
+    setSeen({ eventsData, id });
+  }
+
+  // The header's heart acts on the event shown here, also when the page was opened
+  // from its address or reached again through the browser's history.
+  useFocusEffect(
+    useCallback(() => {
+      if (id !== '' && id !== eventId) setEvent(id);
+    }, [id, eventId, setEvent]),
+  );
+
+  const name = textOf(shown?.name);
+  useEffect(() => {
+    navigation.setOptions({ title: name || 'Event' });
+  }, [navigation, name]);
+
+  return (
+    <PageContainer containerStyle={styles.page} toggleRequired={false} testID="event-detail">
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+      <Text style={styles.line}>{detailDateLine(shown)}</Text>
+      <Text style={[styles.line, styles.organizer]}>{textOf(shown?.organizer)}</Text>
+      <Divider />
+      <Block heading={strings.description} value={textOf(shown?.description)} />
+      <Divider />
+      <Block heading={strings.cost} value={costText(shown?.cost)} />
+      <Divider />
+      <Block heading={strings.location} value={textOf(shown?.location)} />
+      <Divider />
+    </PageContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.white, paddingLeft: 10, paddingTop: 10, paddingBottom: 10 },
+  name: {
+    fontFamily: fonts.ubuntuBold,
+    fontSize: 20,
+    color: Colors.blackTheme,
+    marginVertical: 15,
+  },
+  line: { fontFamily: fonts.ubuntuM, fontSize: 16, color: Colors.blackTheme },
+  organizer: { marginVertical: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
+  block: { marginVertical: 15 },
+  blockHeading: { fontFamily: fonts.ubuntuBold, fontSize: 16, color: Colors.blackTheme },
+  blockValue: {
+    marginTop: 10,
+    fontFamily: fonts.ubuntuR,
+    fontSize: 16,
+    color: Colors.blackTheme,
+  },
+});

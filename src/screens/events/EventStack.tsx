@@ -1,21 +1,62 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useFavorite } from '../../data/FavoriteProvider';
+import { isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import EventDetail from './EventDetail';
 import Events from './Events';
+import { HeartButton } from './HeartButton';
 
 const Stack = createNativeStackNavigator();
-const { screens, fonts } = Constants;
+const { screens, strings, fonts } = Constants;
 
 /**
  * The events area inside the Home stack: the events list, whose header the Home
- * stack draws, and the event detail, which draws its own.
+ * stack draws, and the event detail under this stack's own header with the heart.
+ * The heart acts on the event last opened (`eventId`) and is read from storage
+ * whenever the detail shows or that event changes.
  */
 export default function EventStack() {
+  const { eventId } = useFavorite();
+  // Counts the detail's focus events (0: not shown), so each showing reads the heart anew.
+  const [detailShown, setDetailShown] = useState(0);
+  const onDetail = detailShown > 0;
+  const [heartFilled, setHeartFilled] = useState(false);
+  // A press made while a read is on its way wins over that read's (older) answer.
+  const presses = useRef(0);
+
+  useEffect(() => {
+    if (!onDetail) return;
+    let alive = true;
+    const pressesAtRead = presses.current;
+    void isFavorite(strings.events, eventId).then((favorite) => {
+      if (alive && presses.current === pressesAtRead) setHeartFilled(favorite);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [onDetail, detailShown, eventId]);
+
+  const handlePressHeart = useCallback(() => {
+    if (eventId === '') return;
+    presses.current += 1;
+    setHeartFilled((filled) => !filled);
+    void toggleFavorite(strings.events, eventId);
+  }, [eventId]);
+
+  const heart = useCallback(
+    () => <HeartButton filled={heartFilled} onPress={handlePressHeart} />,
+    [heartFilled, handlePressHeart],
+  );
+
   return (
     <Stack.Navigator
       initialRouteName={screens.events}
+      screenListeners={({ route }) => ({
+        focus: () => setDetailShown((n) => (route.name === screens.eventDetail ? n + 1 : 0)),
+      })}
       screenOptions={{
         headerStyle: { backgroundColor: Colors.blackTheme },
         headerTintColor: Colors.white,
@@ -23,11 +64,15 @@ export default function EventStack() {
         headerTitleStyle: { fontFamily: fonts.ubuntuBold, color: Colors.white },
       }}
     >
-      <Stack.Screen name={screens.events} component={Events} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={screens.events}
+        component={Events}
+        options={{ headerShown: false, title: strings.events }}
+      />
       <Stack.Screen
         name={screens.eventDetail}
         component={EventDetail}
-        options={{ title: '', headerBackButtonDisplayMode: 'minimal' }}
+        options={{ headerTitle: '', headerBackButtonDisplayMode: 'minimal', headerRight: heart }}
       />
     </Stack.Navigator>
   );

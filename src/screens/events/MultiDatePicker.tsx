@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { CalendarHeader } from '../../components/CalendarHeader';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { Colors } from '../../resources/colors';
 import { eventDateFormat, todayDate } from '../../time/dates';
@@ -78,6 +79,9 @@ export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
             testID="event-calendar"
             current={today}
             minDate={today}
+            // Past days are out of reach, by touch and by the Tab key; the arrows have names.
+            disableAllTouchEventsForDisabledDays
+            customHeader={CalendarHeader}
             disableMonthChange
             markingType="multi-period"
             markedDates={drawn}

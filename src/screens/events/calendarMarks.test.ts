@@ -1,5 +1,5 @@
 import { Colors } from '../../resources/colors';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import {
   generateDates,
   getRandomColor,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { InteractionManager, Text } from 'react-native';
 
 import { probe, renderWithProviders } from '../../test-utils/renderWithProviders';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import { BottomModal } from './BottomModal';
 import { MultiDatePicker } from './MultiDatePicker';
 
@@ -228,5 +228,34 @@ describe('the event calendar', () => {
     expect(map['2026-12-18'].periods).toEqual([
       expect.objectContaining({ startingDay: false, endingDay: true }),
     ]);
+  });
+});
+
+describe('the day calendars by keyboard', () => {
+  beforeEach(() => fixClock('UTC', 15));
+
+  function EventCalendarHost() {
+    return <MultiDatePicker setMultidatePicker={() => undefined} />;
+  }
+
+  it.each([
+    ['the date modal', 'day-calendar', () => <DateHost />],
+    ['the event calendar', 'event-calendar', () => <EventCalendarHost />],
+  ])('%s names its month arrows and takes past days out of reach', async (_name, id, host) => {
+    renderWithProviders(host(), { seed: () => undefined });
+    await act(async () => {});
+    if (id === 'day-calendar') press('Dec 15, 2026, pick a day');
+
+    expect(screen.getByTestId(`${id}.header.title`).props.children).toBe('December 2026');
+    press('Next month');
+    expect(screen.getByTestId(`${id}.header.title`).props.children).toBe('January 2027');
+    press('Previous month');
+    expect(screen.getByTestId(`${id}.header.title`).props.children).toBe('December 2026');
+
+    const day = (key: string) => screen.getByTestId(`${id}.day_${key}`);
+    expect(day('2026-12-14').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(day('2026-12-01').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(day('2026-12-15').props.accessibilityState?.disabled).not.toBe(true);
+    expect(day('2026-12-31').props.accessibilityState?.disabled).not.toBe(true);
   });
 });

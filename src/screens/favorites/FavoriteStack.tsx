@@ -1,26 +1,116 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BackIcon } from '../../components/BackIcon';
+import { Button } from '../../components/Button';
+import { Dropdown } from '../../components/Dropdown';
 import { themedStackHeader } from '../../components/stackHeader';
+import { getAndUpdateData } from '../../data/DataProvider';
+import { useFavorite } from '../../data/FavoriteProvider';
 import { useTheme } from '../../data/ThemeProvider';
+import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
-import ComingSoon from '../info/ComingSoon';
+import { BottomModal } from '../events/BottomModal';
+import EventDetail from '../events/EventDetail';
+import { HeartButton } from '../events/HeartButton';
+import Detail from '../places/Detail';
+import Favorites from './Favorites';
 
 const Stack = createNativeStackNavigator();
 const { screens, strings } = Constants;
 
-function Favorites() {
-  return <ComingSoon title={strings.allFavorites} />;
+type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+
+function EditButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return <Button title={title} onPress={() => onPress()} containerStyle={styles.headerButton} />;
 }
 
+/**
+ * The Favourites tab: the list under a header whose title opens the filter
+ * sheet, the event detail with an inert filled heart, and the place detail as
+ * a modal without header.
+ */
 export default function FavoriteStack() {
   const { theme } = useTheme();
+  const { selectedFavorite } = getAndUpdateData();
+  const { edit, toggleEdit } = useFavorite();
+  const [filterOpen, setFilterOpen] = useState(false);
+  // Room for the filter title between Cancel and Done; a long one is cut on narrow phones.
+  const titleWidth = useWindowDimensions().width - 2 * HEADER_BUTTON_WIDTH;
+
   return (
-    <Stack.Navigator screenOptions={themedStackHeader(theme, 18)}>
-      <Stack.Screen
-        name={screens.favorites}
-        component={Favorites}
-        options={{ title: strings.allFavorites }}
-      />
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator
+        initialRouteName={screens.favorites}
+        screenOptions={themedStackHeader(theme, 18)}
+      >
+        <Stack.Group>
+          <Stack.Screen
+            name={screens.favorites}
+            component={Favorites}
+            options={{
+              title: 'Favorites',
+              headerTitle: () => (
+                <View style={{ maxWidth: titleWidth }}>
+                  <Dropdown
+                    title={selectedFavorite}
+                    accessibilityLabel={`${selectedFavorite}, change filter`}
+                    onPressDropdown={() => setFilterOpen(true)}
+                  />
+                </View>
+              ),
+              headerRight: () => (
+                <EditButton title={edit ? strings.done : strings.edit} onPress={toggleEdit} />
+              ),
+              headerLeft: edit
+                ? () => <EditButton title={strings.cancel} onPress={toggleEdit} />
+                : () => null,
+            }}
+          />
+          <Stack.Screen
+            name={screens.eventDetail}
+            component={EventDetail}
+            options={({ navigation }: { navigation: StackNavigation }) => ({
+              headerTitle: '',
+              headerStyle: { backgroundColor: Colors.blackTheme },
+              headerTintColor: Colors.white,
+              headerBackVisible: false,
+              headerLeft: () => (
+                <BackIcon
+                  title={strings.back}
+                  touchableProps={{
+                    onPress: () => {
+                      if (navigation.canGoBack()) navigation.goBack();
+                      else navigation.reset({ index: 0, routes: [{ name: screens.favorites }] });
+                    },
+                  }}
+                />
+              ),
+              headerRight: () => <HeartButton filled />,
+            })}
+          />
+        </Stack.Group>
+        <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
+          <Stack.Screen name={screens.detail} component={Detail} />
+        </Stack.Group>
+      </Stack.Navigator>
+      <BottomModal modalVisible={filterOpen} setModalVisible={setFilterOpen} listVisible />
+    </>
   );
 }
+
+const HEADER_BUTTON_WIDTH = 85;
+
+const styles = StyleSheet.create({
+  headerButton: {
+    backgroundColor: 'transparent',
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+});

@@ -13,10 +13,12 @@ import type { MapPlace } from './mapRules';
 import {
   MIN_ZOOM,
   TILE_ATTRIBUTION,
-  zoomForSpan,
+  regionBounds,
   type CampusMapComponent,
   type CampusMapProps,
 } from './mapTypes';
+
+const START_BOUNDS = regionBounds(initialRegion);
 
 function FitToPins({ places, fitIds, fitKey, loading }: Omit<CampusMapProps, 'onMapReady'>) {
   const map = useMap();
@@ -55,8 +57,7 @@ function CampusMap({ places, fitIds, fitKey, loading, onMapReady }: CampusMapPro
   return (
     <View style={styles.box} testID="campus-map">
       <MapContainer
-        center={[initialRegion.latitude, initialRegion.longitude]}
-        zoom={zoomForSpan(initialRegion.longitudeDelta)}
+        bounds={START_BOUNDS}
         minZoom={MIN_ZOOM}
         style={{ height: '100%', width: '100%' }}
         whenReady={onMapReady}

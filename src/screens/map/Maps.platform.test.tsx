@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { PlaceRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
-import { closedPlace, fixClock, place, TOMORROW_PICKED } from '../places/testing';
+import { closedPlace, fixClock, place, TOMORROW_PICKED } from '../../test-utils/places';
 import Maps from './Maps';
 
 // Jest has no style-sheet loader; the browser map's Leaflet styles are left out.
@@ -118,6 +118,19 @@ afterEach(() => jest.useRealTimers());
     act(() => probe.store!.updateCentralNorvaleData([place('c1')]));
     expect(pins()).toEqual(['map-pin-c1']);
     expect(fit()).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its list from its address when Home is below it, as after a reload', async () => {
+    const view = renderScreens(
+      { Home: Eatings, Maps },
+      { seed: (store) => store.updateShoppingData([place('s1'), closedPlace('s2')]) },
+    );
+    await act(async () => view.navigation.current!.navigate('Maps', { category: 'shopping' }));
+    await mapReady();
+    expect(pins()).toEqual(['map-pin-s1']);
+
+    await act(async () => view.navigation.current!.setParams({ category: 'nowhere' }));
+    expect(pins()).toEqual([]);
   });
 
   it('uses the platform map provider', async () => {

@@ -12,27 +12,22 @@ import { StyleSheet, View } from 'react-native';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
+import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { routeBelow } from '../places/routeBelow';
 import CampusMap from './CampusMap';
-import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
+import { categoryIds, keptPlaces, lengthsKey, listForMapCategory } from './mapRules';
 
 export default function Maps() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const category = routeBelow(navigation.getState(), route.key);
+  // The address names the list (so a reload keeps the pins); else the list below says.
+  const category =
+    listForMapCategory((route.params as { category?: unknown } | undefined)?.category) ??
+    routeBelow(navigation.getState(), route.key);
   const { toggleToFullDarkTheme } = useTheme();
-  const {
-    northRestaurantData,
-    centralRestaturantData,
-    southRestaturantData,
-    shoppingData,
-    studentUnionData,
-    loungesData,
-    servicesData,
-    programsData,
-    date,
-  } = getAndUpdateData();
+  const store = getAndUpdateData();
+  const { date } = store;
   const [loading, setLoading] = useState(true);
 
   useFocusEffect(
@@ -46,28 +41,8 @@ export default function Maps() {
     }, [toggleToFullDarkTheme, navigation]),
   );
 
-  const lists = useMemo(
-    () => ({
-      northRestaurantData,
-      centralRestaturantData,
-      southRestaturantData,
-      shoppingData,
-      studentUnionData,
-      loungesData,
-      servicesData,
-      programsData,
-    }),
-    [
-      northRestaurantData,
-      centralRestaturantData,
-      southRestaturantData,
-      shoppingData,
-      studentUnionData,
-      loungesData,
-      servicesData,
-      programsData,
-    ],
-  );
+  // The same object while the eight lists are unchanged.
+  const lists = useMemo(() => selectPlaceLists(store), [store]);
   const places = useMemo(() => keptPlaces(lists, category, date), [lists, category, date]);
   const fitIds = useMemo(() => categoryIds(lists, category), [lists, category]);
   const fitKey = lengthsKey(lists, category);

@@ -1,6 +1,6 @@
 import type { PlaceRecord } from '../../data/records';
 import { todayDate } from '../../time/dates';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import { categoryIds, keptPlaces, lengthsKey } from './mapRules';
 import type { PlaceLists } from '../places/detailRules';
 

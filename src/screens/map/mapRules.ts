@@ -8,7 +8,7 @@ import type { PlaceRecord } from '../../data/records';
 import { firstCoordinate, textOf } from '../../data/records';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
-import type { PlaceListName, PlaceLists } from '../places/detailRules';
+import type { PlaceListName, PlaceLists } from '../../records/placeLists';
 
 const { screens } = Constants;
 
@@ -33,6 +33,29 @@ const categoryTable: Record<string, readonly CategoryList[]> = {
     { list: 'programsData', fill: PIN_FILLS.red },
   ],
 };
+
+/**
+ * The place lists' own addresses. The map's address names the list whose places
+ * it shows by the same word, so a reload or a shared link shows the same pins.
+ */
+export const listAddresses: Readonly<Record<string, string>> = {
+  [screens.eating]: 'eating',
+  [screens.shopping]: 'shopping',
+  [screens.spaceServices]: 'spaces',
+};
+
+/** The `category` a map opened from this list carries in its address, if it is a place list. */
+export function mapCategoryFor(listScreen: string | null | undefined): string | undefined {
+  return listScreen != null && Object.prototype.hasOwnProperty.call(listAddresses, listScreen)
+    ? listAddresses[listScreen]
+    : undefined;
+}
+
+/** The place list a map's `category` names; undefined for any other text. */
+export function listForMapCategory(category: unknown): string | undefined {
+  if (typeof category !== 'string') return undefined;
+  return Object.keys(listAddresses).find((list) => listAddresses[list] === category);
+}
 
 /** The lists and pin colours of the screen below the map; none for any other screen. */
 export function categoryLists(category: string | undefined): readonly CategoryList[] {

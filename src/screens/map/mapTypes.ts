@@ -50,9 +50,26 @@ export function smallMapMarkers(props: Pick<PlaceMapProps, 'marker' | 'markers'>
 
 export type PlaceMapComponent = (props: PlaceMapProps) => ReactElement;
 
-/** A Leaflet zoom that shows about as much as a region's longitude span. */
-export function zoomForSpan(longitudeDelta: number): number {
-  return Math.round(Math.log2(360 / longitudeDelta));
+/** A region as a phone map takes it: its centre and the spans shown around it. */
+export interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/**
+ * The south-west and north-east corners of a region, for a browser map to fit:
+ * both spans are shown, with the region's centre in the middle, as a phone map
+ * shows its start region.
+ */
+export function regionBounds(region: Region): [[number, number], [number, number]] {
+  const halfLat = Math.abs(region.latitudeDelta) / 2;
+  const halfLng = Math.abs(region.longitudeDelta) / 2;
+  return [
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  ];
 }
 
 /** The lowest zoom the campus map allows. */

@@ -5,9 +5,9 @@ import { Linking } from 'react-native';
 import * as api from '../../data/api';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { renderScreens } from '../../test-utils/renderWithProviders';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import Detail from './Detail';
-import { closedPlace, dayEntry, fixClock, OPEN_HOURS, place } from './testing';
+import { closedPlace, dayEntry, fixClock, OPEN_HOURS, place } from '../../test-utils/places';
 
 function Stub() {
   return null;
@@ -230,5 +230,35 @@ describe('Detail opened from its address', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
     await settle();
     expect(await stored()).toEqual({ data: [{ service: 'Restaurants', data: ['r1'] }] });
+  });
+
+  it('opens a store that arrives later on Location, with its location shown', async () => {
+    const view = await open('Home', { propertyId: 's1' }, { north: [], shopping: [] });
+    expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+
+    act(() => view.probe.store!.updateShoppingData([store]));
+    expect(await screen.findByText('Ostrand Union, A-level')).toBeTruthy();
+    expect(tabLabels()).toEqual(['Location', 'Hours']);
+    expect(selectedTab()).toBe('Location');
+    expect(screen.getByTestId('place-map')).toBeTruthy();
+  });
+
+  it('works out the status from the place and the selected date, whatever the address says', async () => {
+    await open(
+      'Home',
+      { propertyId: 's1', status: OPEN_HOURS },
+      { shopping: [closedPlace('s1', { name: 'Book Store' })] },
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Hours' }));
+    expect(hoursHeading()).toEqual({ text: 'CLOSED', color: 'rgb(255,0,0)' });
+    screen.unmount();
+
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({ data: [{ service: 'Shopping', data: ['s1'] }] }),
+    );
+    await open('favorites', { propertyId: 's1', status: 'CLOSED' });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Hours' }));
+    expect(hoursHeading()).toEqual({ text: 'Open Now', color: '#8ABE9D' });
   });
 });

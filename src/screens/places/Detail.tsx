@@ -17,67 +17,50 @@ import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../compone
 import { PageContainer } from '../../components/PageContainer';
 import { getMenu, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
-import type { MenuRecord, PlaceRecord } from '../../data/records';
+import type { MenuRecord } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getFavoriteService, getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
+import { getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { placeStatus } from '../../time/placeStatus';
-import {
-  callAddress,
-  directionsTarget,
-  findPlace,
-  isListScreen,
-  listsForCategory,
-  listsForScreen,
-  locatePlace,
-  type PlaceLists,
-} from './detailRules';
+import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
+import { useShownPlace } from './useShownPlace';
 
-const { fonts, imagePath, screens, strings } = Constants;
+const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;
+const HEADER_HEIGHT = size.Size_height * 0.28;
 
 export default function Detail() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const params = (route.params ?? {}) as { propertyId?: unknown; status?: unknown };
   const propertyId = textOf(params.propertyId);
-  const store = getAndUpdateData();
+  const { date } = getAndUpdateData();
   const screenBelow = routeBelow(navigation.getState(), route.key);
-  const fromFavorites = screenBelow === screens.favorites;
-  const fromAddress = !fromFavorites && !isListScreen(screenBelow);
-
-  // The place is looked up once, in the store as it was when the screen opened.
-  const [lists] = useState<PlaceLists>(() => ({
-    northRestaurantData: store.northRestaurantData,
-    southRestaturantData: store.southRestaturantData,
-    centralRestaturantData: store.centralRestaturantData,
-    shoppingData: store.shoppingData,
-    studentUnionData: store.studentUnionData,
-    loungesData: store.loungesData,
-    programsData: store.programsData,
-    servicesData: store.servicesData,
-  }));
-  const [propertyData, setPropertyData] = useState<PlaceRecord | null>(() =>
-    fromFavorites || fromAddress ? null : findPlace(lists, listsForScreen(screenBelow), propertyId),
+  const { origin, place, previousScreen, keyName, favoritesRead } = useShownPlace(
+    propertyId,
+    screenBelow,
   );
-  // Opened from its address, the page may come before the start-up load: it finds
-  // the place in whichever list holds it as soon as the lists arrive.
-  const located = fromAddress ? locatePlace(store, propertyId) : null;
-  const place = fromAddress ? (located?.place ?? null) : propertyData;
-  const previousScreen = fromAddress ? located?.listScreen : screenBelow;
 
-  const [heartFilled, setHeartFilled] = useState(false);
   const largeText = useLargeText();
-  const [keyName, setKeyName] = useState('');
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
 
-  // A page reloaded in the browser has no status in its address: the store's date decides it.
+  // The browser tab names the place once it is known.
+  const placeName = textOf(place?.name);
+  useEffect(() => {
+    if (placeName !== '') navigation.setOptions({ title: placeName });
+  }, [navigation, placeName]);
+
+  // Only a list row hands over the status it showed. An address (a shared link,
+  // a reload, a favourite's page) carries none that can be trusted: the place and
+  // the selected date decide it.
   const status =
-    typeof params.status === 'string' ? params.status : placeStatus(place, store.date).status;
+    origin === 'list' && typeof params.status === 'string'
+      ? params.status
+      : placeStatus(place, date).status;
 
   useEffect(() => {
     let alive = true;
@@ -90,32 +73,29 @@ export default function Detail() {
     };
   }, [propertyId]);
 
+  // Opened from Favourites the heart is filled once the favourites are read;
+  // otherwise the stored group of the list it was opened from decides. A press
+  // flips what is shown at once.
+  const [storedFavorite, setStoredFavorite] = useState(false);
+  const [pressedHeart, setPressedHeart] = useState<boolean | null>(null);
+  const heartBase = origin === 'favorites' ? favoritesRead : storedFavorite;
+  const heartFilled = pressedHeart ?? heartBase;
   useEffect(() => {
+    if (origin === 'favorites' || propertyId === '' || previousScreen === undefined) return;
     let alive = true;
-    if (fromFavorites) {
-      void getFavoriteService(propertyId).then((category) => {
-        if (!alive) return;
-        if (category) {
-          setKeyName(category);
-          setPropertyData(findPlace(lists, listsForCategory(category), propertyId));
-        }
-        setHeartFilled(true);
-      });
-    } else if (propertyId !== '' && previousScreen !== undefined) {
-      void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
-        if (alive && favorite) setHeartFilled(true);
-      });
-    }
+    void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
+      if (alive && favorite) setStoredFavorite(true);
+    });
     return () => {
       alive = false;
     };
-  }, [propertyId, fromFavorites, previousScreen, lists]);
+  }, [origin, propertyId, previousScreen]);
 
   const handleHeartPress = useCallback(() => {
-    if (propertyId === '' || (fromAddress && previousScreen === undefined)) return;
-    setHeartFilled((filled) => !filled);
+    if (propertyId === '' || previousScreen === undefined) return;
+    setPressedHeart((pressed) => !(pressed ?? heartBase));
     void toggleFavorite(getKeyName(previousScreen), propertyId);
-  }, [propertyId, previousScreen, fromAddress]);
+  }, [propertyId, previousScreen, heartBase]);
 
   const handleButtonPress = useCallback(
     (title: string) => {
@@ -184,8 +164,13 @@ export default function Detail() {
             />
           </TouchableOpacity>
           <Text
-            style={[styles.name, largeText ? styles.nameFromBottom : styles.nameAtTop]}
+            style={styles.name}
             accessibilityRole="header"
+            // With large text the name takes the lines it needs, growing upwards.
+            numberOfLines={largeText ? undefined : 2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            testID="place-name"
           >
             {textOf(place?.name)}
           </Text>
@@ -229,7 +214,7 @@ export default function Detail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { backgroundColor: Colors.white },
-  header: { width: '100%', height: size.Size_height * 0.28 },
+  header: { width: '100%', height: HEADER_HEIGHT },
   // Sized explicitly: the browser gives a picture without a size its file's own size.
   gradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: {
@@ -242,16 +227,18 @@ const styles = StyleSheet.create({
   },
   heart: { position: 'absolute', top: 15, right: 10 },
   heartImage: { width: 30, height: 30 },
+  // Held to the header's lower edge and wrapped inside it, so a long name shows
+  // on two lines instead of running under the body, on the smallest screens too.
   name: {
     position: 'absolute',
+    bottom: size.Size_10,
     left: 15,
+    right: 15,
     fontFamily: fonts.ubuntuBold,
     fontSize: 25,
+    lineHeight: 30,
     color: Colors.white,
   },
-  nameAtTop: { top: size.Size_height * 0.24 },
-  // Large text: the name may take several lines, so it grows upwards from the picture's foot.
-  nameFromBottom: { bottom: 8, right: 15 },
   body: { marginTop: 10, marginHorizontal: 10 },
   descriptionTitle: {
     fontFamily: fonts.ubuntuBold,

@@ -7,7 +7,7 @@ import type { PlaceRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import Eatings from './Eatings';
-import { closedPlace, fixClock, OPEN_HOURS, place, TOMORROW_PICKED } from './testing';
+import { closedPlace, fixClock, OPEN_HOURS, place, TOMORROW_PICKED } from '../../test-utils/places';
 
 const ok = (data: PlaceRecord[]): ApiResult<PlaceRecord[]> => ({ ok: true, data });
 const failed: ApiResult<PlaceRecord[]> = { ok: false, problem: 'network' };

@@ -1,8 +1,9 @@
 /* The restaurants of the three campus areas with their status for the selected date. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
 import {
   categories,
@@ -45,13 +46,17 @@ export default function Eatings() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await refreshTogether([
-      [getNorthRestaurantData, updateNorthNorvaleData],
-      [getSouthRestaurantData, updateSouthNorvaleData],
-      [getCentralRestaturantData, updateCentralNorvaleData],
-    ]);
-    setRefreshing(false);
+    try {
+      await refreshTogether([
+        [getNorthRestaurantData, updateNorthNorvaleData],
+        [getSouthRestaurantData, updateSouthNorvaleData],
+        [getCentralRestaturantData, updateCentralNorvaleData],
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
   }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: PlaceRecord }) => (
@@ -60,20 +65,24 @@ export default function Eatings() {
     [date, handlePressDrilldown],
   );
 
-  const header =
-    north.length > 0 ? (
-      <>
-        <Section
-          title={categories.north}
-          places={north}
-          date={date}
-          onPress={handlePressDrilldown}
-        />
-        {central.length > 0 ? (
-          <Section title={categories.central} date={date} onPress={handlePressDrilldown} spaced />
-        ) : null}
-      </>
-    ) : null;
+  const header = (
+    <>
+      <RefreshBar {...refresh} />
+      {north.length > 0 ? (
+        <>
+          <Section
+            title={categories.north}
+            places={north}
+            date={date}
+            onPress={handlePressDrilldown}
+          />
+          {central.length > 0 ? (
+            <Section title={categories.central} date={date} onPress={handlePressDrilldown} spaced />
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
   const footer =
     south.length > 0 ? (
       <Section
@@ -95,8 +104,8 @@ export default function Eatings() {
         extraData={date}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        ListEmptyComponent={<Loader />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        ListEmptyComponent={<Loader {...refresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
+import { TurnOnNotifications } from '../../components/TurnOnNotifications';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { BannerMessage } from '../../data/records';
 import { Colors } from '../../resources/colors';
@@ -102,6 +103,7 @@ export default function Home() {
               />
             ))}
           </View>
+          <TurnOnNotifications notifications={notificationData} />
         </ScrollView>
       </Image>
     </View>

@@ -13,12 +13,13 @@ import { PIN_HEIGHT } from '../map/pinHtml';
 import {
   smallMapMarkers,
   TILE_ATTRIBUTION,
-  zoomForSpan,
+  regionBounds,
   type PlaceMapComponent,
   type PlaceMapProps,
   type SmallMapMarker,
 } from '../map/mapTypes';
 
+const START_BOUNDS = regionBounds(initialRegion);
 const PLACE_PIN_FILL = '#de333d';
 
 function OnClick({ onPress }: { onPress: () => void }) {
@@ -95,8 +96,7 @@ function PlaceMap(props: PlaceMapProps) {
   return (
     <View testID={testID} style={{ height, width: '100%' }}>
       <MapContainer
-        center={[initialRegion.latitude, initialRegion.longitude]}
-        zoom={zoomForSpan(initialRegion.longitudeDelta)}
+        bounds={START_BOUNDS}
         dragging={scrollEnabled}
         style={{ height: '100%', width: '100%' }}
       >

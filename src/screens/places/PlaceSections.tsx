@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Drilldown } from '../../components/Drilldown';
@@ -114,13 +114,22 @@ export function usePlacePress(retheme: boolean): PressPlace {
   );
 }
 
+const noPlaces: PlaceRecord[] = [];
+
+/**
+ * A screen's copy of a store list, taken the first time the list holds places:
+ * a list opened before its places arrive (a browser reload, a shared link) fills
+ * as soon as they come, and once shown it is not reshuffled by later store changes.
+ */
+export function useFirstFilled(list: PlaceRecord[]): PlaceRecord[] {
+  const [copy, setCopy] = useState(() => nonEmptyOr(list, noPlaces));
+  if (copy.length === 0 && Array.isArray(list) && list.length > 0) setCopy(list);
+  return copy;
+}
+
 /** Copies a non-empty store list in; an empty one keeps what the copy held. */
 export function nonEmptyOr(list: PlaceRecord[], previous: PlaceRecord[]): PlaceRecord[] {
   return Array.isArray(list) && list.length > 0 ? list : previous;
-}
-
-export function Spacer({ height }: { height: number }): ReactNode {
-  return <View style={{ height }} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import Shopping from './Shopping';
 import SpaceServices from './SpaceServices';
-import { closedPlace, fixClock, OPEN_HOURS, place } from './testing';
+import { closedPlace, fixClock, OPEN_HOURS, place } from '../../test-utils/places';
 
 function Detail() {
   return null;
@@ -118,12 +118,20 @@ describe('SpaceServices', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('keeps the lists it opened with: later store changes and its own refresh show next time', async () => {
-    const { probe, navigation } = await show({ services: [place('v1')] });
-    await screen.findByTestId('place-row-v1');
+  it('fills each section when its list first arrives, then keeps it: refreshes show next time', async () => {
+    // Opened before the start-up load, as after a browser reload: blank at first.
+    const { probe, navigation } = await show({});
+    expect(screen.queryAllByRole('header')).toEqual([]);
 
+    act(() => probe.store!.updateServicesData([place('v1')]));
+    expect(await screen.findByTestId('place-row-v1')).toBeTruthy();
     act(() => probe.store!.updateUnionData([place('u1')]));
-    expect(screen.queryByTestId('place-row-u1')).toBeNull();
+    expect(await screen.findByTestId('place-row-u1')).toBeTruthy();
+    expect(headings()).toEqual(['Student Union', 'Services']);
+
+    // A shown list is not reshuffled by a later store change.
+    act(() => probe.store!.updateUnionData([place('u2'), place('u1')]));
+    expect(screen.queryByTestId('place-row-u2')).toBeNull();
 
     jest
       .spyOn(api, 'getAllServicesData')
@@ -133,9 +141,12 @@ describe('SpaceServices', () => {
     jest.spyOn(api, 'getAllProgramsData').mockResolvedValue({ ok: true, data: [place('p9')] });
     await refresh();
     expect(ids(probe.store!.servicesData)).toEqual(['v9', 'v8']);
-    expect(ids(probe.store!.studentUnionData)).toEqual(['u1']);
+    expect(ids(probe.store!.studentUnionData)).toEqual(['u2', 'u1']);
     expect(ids(probe.store!.loungesData)).toEqual(['l9']);
     expect(screen.queryByTestId('place-row-v9')).toBeNull();
+    // Sections that had nothing to show fill from the refresh.
+    expect(screen.getByTestId('place-row-l9')).toBeTruthy();
+    expect(screen.getByTestId('place-row-p9')).toBeTruthy();
     expect(probe.theme!.theme).toBe(themes.light);
 
     jest.spyOn(api, 'getAllProgramsData').mockResolvedValue({ ok: false, problem: 'timeout' });

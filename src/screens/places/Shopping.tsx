@@ -1,8 +1,9 @@
 /* The stores, in one section, with their status for the selected date. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
 import { categories, getAllShopping, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -26,14 +27,18 @@ export default function Shopping() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    const items = itemsOf(await getAllShopping());
-    if (items) {
-      updateShoppingData(items);
-      // A refresh shows the new stores even when their number is unchanged.
-      setStores(items);
+    try {
+      const items = itemsOf(await getAllShopping());
+      if (items) {
+        updateShoppingData(items);
+        // A refresh shows the new stores even when their number is unchanged.
+        setStores(items);
+      }
+    } finally {
+      setRefreshing(false);
     }
-    setRefreshing(false);
   }, [updateShoppingData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: PlaceRecord }) => (
@@ -46,30 +51,33 @@ export default function Shopping() {
     <View style={styles.screen}>
       <List
         {...LIST_WINDOW}
-        style={styles.list}
         data={stores}
         renderItem={renderItem}
         keyExtractor={rowKey}
         extraData={date}
         ListHeaderComponent={
-          <Section
-            title={categories.shopping}
-            date={date}
-            onPress={handlePressDrilldown}
-            headingStyle={styles.heading}
-          />
+          <>
+            <RefreshBar {...refresh} />
+            <Section
+              title={categories.shopping}
+              date={date}
+              onPress={handlePressDrilldown}
+              headingStyle={styles.heading}
+            />
+          </>
         }
         ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={<Loader />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        ListEmptyComponent={<Loader {...refresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { marginHorizontal: 5 },
+  // The side space sits on the screen, not on the list: the browser draws a list
+  // with a refresh control inside a box of the list's own style, which doubled it.
+  screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 5 },
   heading: { marginLeft: 12 },
   footer: { height: 50 },
 });

@@ -1,8 +1,9 @@
-/* The student union, study lounges, services and programs, as they were when the screen opened. */
+/* The student union, study lounges, services and programs, each as it was when it first showed. */
 import { useCallback, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import {
   categories,
   getAllLoungesData,
@@ -13,10 +14,15 @@ import {
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import {
+  LIST_WINDOW,
+  PlaceRow,
+  rowKey,
+  Section,
+  useFirstFilled,
+  usePlacePress,
+} from './PlaceSections';
 import { refreshTogether } from './refresh';
-
-const none: PlaceRecord[] = [];
 
 export default function SpaceServices() {
   const {
@@ -30,24 +36,29 @@ export default function SpaceServices() {
     updateLoungesData,
     updateProgramsData,
   } = getAndUpdateData();
-  // Taken once: later store changes, this screen's refresh included, show on the next opening.
-  const [union] = useState(() => nonEmptyOr(studentUnionData, none));
-  const [lounges] = useState(() => nonEmptyOr(loungesData, none));
-  const [services] = useState(() => nonEmptyOr(servicesData, none));
-  const [programs] = useState(() => nonEmptyOr(programsData, none));
+  // Each taken once it holds places: later changes of a shown list, this screen's
+  // refresh included, show on the next opening.
+  const union = useFirstFilled(studentUnionData);
+  const lounges = useFirstFilled(loungesData);
+  const services = useFirstFilled(servicesData);
+  const programs = useFirstFilled(programsData);
   const [refreshing, setRefreshing] = useState(false);
   const handlePressDrilldown = usePlacePress(false);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await refreshTogether([
-      [getAllServicesData, updateServicesData],
-      [getAllUnionData, updateUnionData],
-      [getAllLoungesData, updateLoungesData],
-      [getAllProgramsData, updateProgramsData],
-    ]);
-    setRefreshing(false);
+    try {
+      await refreshTogether([
+        [getAllServicesData, updateServicesData],
+        [getAllUnionData, updateUnionData],
+        [getAllLoungesData, updateLoungesData],
+        [getAllProgramsData, updateProgramsData],
+      ]);
+    } finally {
+      setRefreshing(false);
+    }
   }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const renderItem = useCallback(
     ({ item }: { item: PlaceRecord }) => (
@@ -59,6 +70,7 @@ export default function SpaceServices() {
   // Each section after the first present one stands 20 units lower.
   const header = (
     <>
+      <RefreshBar {...refresh} />
       {union.length > 0 ? (
         <Section
           title={categories.union}
@@ -102,7 +114,7 @@ export default function SpaceServices() {
         extraData={date}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        refreshControl={listRefreshControl(refresh)}
       />
     </View>
   );

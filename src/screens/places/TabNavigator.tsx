@@ -103,13 +103,17 @@ export default function TabNavigator({
   onPressMap,
 }: TabNavigatorProps) {
   const { tabs, initialTab } = renderCheck(keyName, previousScreen);
-  const [selected, setSelected] = useState<TabId>(initialTab);
-  // Once the stored category is known, the tab rule is applied again.
-  const [seenKeyName, setSeenKeyName] = useState(keyName);
-  if (keyName !== seenKeyName) {
-    setSeenKeyName(keyName);
-    if (keyName !== '') setSelected(initialTab);
+  const [picked, setPicked] = useState<TabId | null>(null);
+  // Once the place's origin is known (the stored category read, or the list that
+  // holds a place opened from its address found), the tab rule is applied again.
+  const ruleInputs = `${keyName}\n${previousScreen ?? ''}`;
+  const [seenRuleInputs, setSeenRuleInputs] = useState(ruleInputs);
+  if (ruleInputs !== seenRuleInputs) {
+    setSeenRuleInputs(ruleInputs);
+    setPicked(null);
   }
+  // A tab that is not shown is never the selected one.
+  const selected = picked !== null && tabs.some((tab) => tab.id === picked) ? picked : initialTab;
 
   const hasCoordinates = Array.isArray(propertyData?.coordinates)
     ? propertyData.coordinates.length > 0
@@ -128,7 +132,7 @@ export default function TabNavigator({
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             aria-selected={selected === tab.id}
-            onPress={() => setSelected(tab.id)}
+            onPress={() => setPicked(tab.id)}
           >
             <Image source={tab.image} style={styles.tabImage} />
             <Text style={styles.tabLabel}>{tab.label}</Text>

@@ -2,25 +2,16 @@
  * Place detail rules: where a place is looked up, which tabs show, and what the
  * Call and Get Directions buttons hand over. No React here.
  */
-import type { DataValues } from '../../data/DataProvider';
+import type { PlaceListName, PlaceLists } from '../../records/placeLists';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { firstCoordinate, textOf } from '../../data/records';
 import { Constants } from '../../resources/constants';
 
 const { screens, strings } = Constants;
 
-export type PlaceListName =
-  | 'northRestaurantData'
-  | 'southRestaturantData'
-  | 'centralRestaturantData'
-  | 'shoppingData'
-  | 'studentUnionData'
-  | 'loungesData'
-  | 'programsData'
-  | 'servicesData';
+export type { PlaceListName, PlaceLists };
 
-export type PlaceLists = Pick<DataValues, PlaceListName>;
-
+// The search order of each area's lists when a place is looked up.
 const restaurantLists: PlaceListName[] = [
   'northRestaurantData',
   'southRestaturantData',

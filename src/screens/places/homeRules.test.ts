@@ -1,5 +1,5 @@
 import type { NotificationRecord } from '../../data/records';
-import { restoreZone, setZone } from '../../time/zoneForTests';
+import { restoreZone, setZone } from '../../test-utils/zone';
 import { cardTarget, countRecentNotifications, homeData } from './homeRules';
 
 const ZONES = ['America/Los_Angeles', 'UTC', 'Asia/Tokyo'] as const;

@@ -3,7 +3,7 @@
  */
 import type { NotificationRecord } from '../../data/records';
 import { Constants } from '../../resources/constants';
-import { DAY, getUTCDate } from '../../time/dates';
+import { isWithinLastDays, RECENT_NOTIFICATION_DAYS } from '../../time/dates';
 
 const { strings, imagePath, screens } = Constants;
 
@@ -54,27 +54,17 @@ export const homeData: readonly HomeCard[] = [
   },
 ];
 
-export const RECENT_WINDOW_MS = 30 * DAY;
-
 /**
- * Notifications scheduled strictly inside the last 30 × 24 hours before `now`.
- * A missing or unreadable `scheduledDate` never counts.
+ * Notifications scheduled strictly inside the last 30 × 24 hours before `now`
+ * (the window notification firing uses). An unreadable `scheduledDate` never counts.
  */
 export function countRecentNotifications(
   notifications: readonly NotificationRecord[],
   now: number = Date.now(),
 ): number {
-  const from = now - RECENT_WINDOW_MS;
-  let count = 0;
-  for (const record of notifications) {
-    const scheduled = record?.scheduledDate;
-    if (typeof scheduled !== 'string' || scheduled.trim() === '') continue;
-    const instant = getUTCDate(scheduled);
-    if (!instant.isValid()) continue;
-    const at = instant.valueOf();
-    if (at > from && at < now) count += 1;
-  }
-  return count;
+  return notifications.filter((record) =>
+    isWithinLastDays(record?.scheduledDate, RECENT_NOTIFICATION_DAYS, now),
+  ).length;
 }
 
 export interface CardTarget {

@@ -1,26 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { getAndUpdateData } from '../data/DataProvider';
-
-const enabled = process.env.EXPO_PUBLIC_E2E === '1';
+import { getAndUpdateData } from '../../src/data/DataProvider';
+import { everyPlaceList } from '../../src/records/placeLists';
 
 /**
- * In browser-test builds only: an invisible line with the store's counts, so the
+ * Browser-test support, bundled only into builds made with EXPO_PUBLIC_E2E=1
+ * (see src/app/Routes.tsx): an invisible line with the store's counts, so the
  * tests can tell when the start-up load has filled it.
  */
 export default function StoreProbe() {
   const store = getAndUpdateData();
-  if (!enabled) return null;
-  const places = [
-    store.northRestaurantData,
-    store.centralRestaturantData,
-    store.southRestaturantData,
-    store.shoppingData,
-    store.studentUnionData,
-    store.loungesData,
-    store.servicesData,
-    store.programsData,
-  ];
+  const places = everyPlaceList(store);
   const filled = [...places, store.eventsData, store.notificationData].filter(
     (list) => list.length > 0,
   ).length;

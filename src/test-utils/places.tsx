@@ -1,5 +1,5 @@
 /* Test-only fixtures for the place screens: places with hours for the fixed test day. */
-import type { HoursEntry, PlaceRecord } from '../../data/records';
+import type { HoursEntry, PlaceRecord } from '../data/records';
 
 /** The fixed test moment: noon device-local time on Tuesday 7 May 2024. */
 export const NOON = () => new Date(2024, 4, 7, 12, 0);

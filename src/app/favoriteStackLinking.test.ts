@@ -1,0 +1,51 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { favoriteStackLinking } from './favoriteStackLinking';
+
+const config = { screens: { favorite: favoriteStackLinking } } as Parameters<
+  typeof getStateFromPath
+>[1];
+
+type Level = { index?: number; routes: { name: string; params?: object; state?: unknown }[] };
+
+/** The route names of each stack level for a path, and the deepest route's params. */
+function open(path: string) {
+  let state = getStateFromPath(path, config) as Level | undefined;
+  const stacks: string[][] = [];
+  let params: object | undefined;
+  while (state) {
+    stacks.push(state.routes.map((route) => route.name));
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    params = route.params;
+    state = route.state as Level | undefined;
+  }
+  return { stacks, params };
+}
+
+const inTab = (routes: { name: string; params?: object }[]) => ({
+  routes: [{ name: 'favorite', state: { routes } }],
+});
+
+describe('Favourites tab addresses', () => {
+  it.each([
+    ['/favorites', [['favorite'], ['favorites']], undefined],
+    ['/favorites/event/e-42', [['favorite'], ['favorites', 'EventDetail']], { id: 'e-42' }],
+    ['/favorites/place/p%201', [['favorite'], ['favorites', 'Detail']], { propertyId: 'p 1' }],
+  ])('%s opens %j with the list beneath', (path, stacks, params) => {
+    expect(open(path)).toEqual({ stacks, params });
+  });
+
+  it.each([
+    [[{ name: 'favorites' }], '/favorites'],
+    [
+      [{ name: 'favorites' }, { name: 'EventDetail', params: { id: 'e-42' } }],
+      '/favorites/event/e-42',
+    ],
+    [
+      [{ name: 'favorites' }, { name: 'Detail', params: { propertyId: 'p1', status: 'CLOSED' } }],
+      '/favorites/place/p1?status=CLOSED',
+    ],
+  ])('%j is written %s', (routes, path) => {
+    expect(getPathFromState(inTab(routes), config)).toBe(path);
+  });
+});

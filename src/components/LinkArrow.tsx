@@ -1,2 +1,0 @@
-export { LinkArrowIcon } from './icons/LinkArrowIcon';
-export { LinkArrowIcon as default } from './icons/LinkArrowIcon';

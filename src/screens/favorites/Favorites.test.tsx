@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { EventRecord } from '../../data/records';
+import { chromeOf, renderTabs } from '../../test-utils/renderWithProviders';
+import { fixClock, place, TOMORROW_PICKED } from '../../test-utils/places';
+import FavoriteStack from './FavoriteStack';
+
+const KEY = 'FAVORITE_DATA';
+const soupHall = place('r1', { name: 'Soup Hall' });
+const bookStore = place('s1', { name: 'Book Store' });
+const lounge = place('l1', { name: 'Quiet Lounge' });
+const stargazing: EventRecord = {
+  _id: 'e1',
+  name: 'Stargazing',
+  location: 'South Quad',
+  dateStart: new Date(2024, 4, 7, 22).toISOString(),
+  dateEnd: new Date(2024, 4, 8, 1).toISOString(),
+};
+
+const groups = [
+  { service: 'Restaurants', data: ['r1'] },
+  { service: 'Shopping', data: ['s1'] },
+  { service: 'Events', data: ['e1'] },
+  // The lounge marked under both spaces and (from an address) no category.
+  { service: 'Space and services', data: ['l1'] },
+  { service: null, data: ['l1'] },
+];
+
+/** `null`: nothing stored. */
+async function showFavorites(record: unknown = { data: groups }) {
+  if (record !== null) await AsyncStorage.setItem(KEY, JSON.stringify(record));
+  const view = renderTabs(FavoriteStack, {
+    seed: (store) => {
+      store.updateNorthNorvaleData([soupHall]);
+      store.updateShoppingData([bookStore]);
+      // The lounge also sits in the services list: it shows twice under "All Favorites".
+      store.updateLoungesData([lounge]);
+      store.updateServicesData([lounge]);
+      store.updateEventsData([stargazing]);
+    },
+  });
+  await settle();
+  return view;
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^favorite-row-/)
+    .map((row) => row.props.testID.slice('favorite-row-'.length));
+const button = (name: string) => screen.getByRole('button', { name });
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+
+beforeEach(async () => {
+  fixClock();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the Favourites list', () => {
+  it('lists every favourite in the order of the store lists, places with their status', async () => {
+    const { probe, UNSAFE_root } = await showFavorites();
+    expect(rowIds()).toEqual(['r1', 's1', 'l1', 'l1', 'e1']);
+    expect(chromeOf(UNSAFE_root)).toMatchObject({ header: 'black', tabBar: 'black' });
+    expect(button('Soup Hall, Hall r1, Open now, 12 AM - 11 PM')).toBeTruthy();
+    expect(button('Stargazing, South Quad, Tue 05/07 ● 10PM - 1AM')).toBeTruthy();
+
+    // The status follows the date chosen on the Home tab.
+    act(() => probe.store!.updateDate(TOMORROW_PICKED));
+    expect(button('Soup Hall, Hall r1, Closed')).toBeTruthy();
+  });
+
+  it.each([
+    ['Restaurants', ['r1']],
+    ['Shopping', ['s1']],
+    ['Space and services', ['l1', 'l1']],
+    ['Events', ['e1']],
+  ])('under "%s" shows %j', async (filter, ids) => {
+    const { probe } = await showFavorites();
+    act(() => probe.store!.updateFavorite(filter));
+    await settle();
+    expect(rowIds()).toEqual(ids);
+    expect(screen.getByRole('button', { name: `${filter}, change filter` })).toBeTruthy();
+  });
+
+  it('shows the two empty texts when nothing is stored', async () => {
+    await showFavorites(null);
+    expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
+    expect(screen.getByText(/tap the heart button/)).toBeTruthy();
+  });
+
+  it('a record of the wrong shape or a failed read leaves the list and the record as they were', async () => {
+    const { probe } = await showFavorites();
+    expect(rowIds()).toHaveLength(5);
+
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    act(() => probe.store!.updateFavorite('Shopping'));
+    await settle();
+    expect(rowIds()).toHaveLength(5);
+
+    await AsyncStorage.setItem(KEY, '{"data": not json');
+    act(() => probe.store!.updateFavorite('Events'));
+    await settle();
+    expect(rowIds()).toHaveLength(5);
+    expect(await AsyncStorage.getItem(KEY)).toBe('{"data": not json');
+  });
+});
+
+describe('edit mode', () => {
+  it('Edit switches the header to Cancel and Done, and both switch it back', async () => {
+    await showFavorites(null);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    fireEvent.press(button('Edit'));
+    expect(button('Done')).toBeTruthy();
+    fireEvent.press(button('Cancel'));
+    expect(button('Edit')).toBeTruthy();
+    fireEvent.press(button('Edit'));
+    fireEvent.press(button('Done'));
+    expect(button('Edit')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    // Nothing else changed.
+    expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
+  });
+
+  it('a minus shows Delete, which removes every row of that favourite and every stored entry', async () => {
+    await showFavorites();
+    fireEvent.press(button('Edit'));
+    await settle();
+    const minuses = screen.getAllByRole('button', { name: 'Delete Quiet Lounge' });
+    expect(minuses).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+
+    fireEvent.press(minuses[0]);
+    await settle();
+    fireEvent.press(button('Delete'));
+    expect(rowIds()).toEqual(['r1', 's1', 'e1']);
+    await settle();
+    expect((await stored()).data).toEqual([
+      { service: 'Restaurants', data: ['r1'] },
+      { service: 'Shopping', data: ['s1'] },
+      { service: 'Events', data: ['e1'] },
+      { service: 'Space and services', data: [] },
+      { service: null, data: [] },
+    ]);
+
+    // Cancel brings nothing back.
+    fireEvent.press(button('Cancel'));
+    await settle();
+    expect(rowIds()).toEqual(['r1', 's1', 'e1']);
+  });
+
+  it('deleting the last favourite shows the empty texts', async () => {
+    await showFavorites({ data: [{ service: 'Events', data: ['e1'] }] });
+    fireEvent.press(button('Edit'));
+    await settle();
+    fireEvent.press(button('Delete Stargazing'));
+    await settle();
+    fireEvent.press(button('Delete'));
+    expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
+    await waitFor(async () =>
+      expect((await stored()).data).toEqual([{ service: 'Events', data: [] }]),
+    );
+  });
+
+  it('outlives leaving the tab', async () => {
+    const { navigation } = await showFavorites();
+    fireEvent.press(button('Edit'));
+    act(() => navigation.current!.navigate('jobs'));
+    await settle();
+    act(() => navigation.current!.navigate('home'));
+    await settle();
+    expect(button('Done')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Delete / })).toHaveLength(5);
+  });
+});
+
+describe('opening a favourite', () => {
+  it('an event opens its detail under a header with Back and the filled heart', async () => {
+    await showFavorites();
+    fireEvent.press(button('Stargazing, South Quad, Tue 05/07 ● 10PM - 1AM'));
+    await settle();
+    expect(screen.getByTestId('event-detail')).toBeTruthy();
+    expect(screen.getByLabelText('In your favorites')).toBeTruthy();
+    fireEvent.press(button('Back'));
+    await settle();
+    expect(rowIds()).toHaveLength(5);
+  });
+});

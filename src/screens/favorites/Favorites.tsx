@@ -1,0 +1,143 @@
+/* The hearted places and events of the chosen filter; deleted one by one in edit mode. */
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { findTabNavigator } from '../../components/tabNavigator';
+import { getAndUpdateData } from '../../data/DataProvider';
+import { useFavorite } from '../../data/FavoriteProvider';
+import type { FavoriteItem } from '../../data/records';
+import { textOf } from '../../data/records';
+import { getFavoriteItems, removeFavorite } from '../../data/storage';
+import { selectPlaceLists } from '../../records/placeLists';
+import { Colors } from '../../resources/colors';
+import { Constants } from '../../resources/constants';
+import { FavoriteRow } from './FavoriteRow';
+import { favoriteRows, withoutItem, type FavoriteRow as Row } from './favoriteRows';
+
+const { fonts, screens, strings } = Constants;
+
+function EmptyFavorites() {
+  return (
+    <View style={styles.empty} testID="favorites-empty">
+      <Text style={styles.emptyText}>{strings.favoitesEmpty}</Text>
+      <Text style={[styles.emptyText, styles.emptyHint]}>{strings.favoriteEmptyListMessage}</Text>
+    </View>
+  );
+}
+
+const keyOf = (row: Row) => row.key;
+
+export default function Favorites() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const { edit, setEvent } = useFavorite();
+  const store = getAndUpdateData();
+  const { selectedFavorite, date, eventsData } = store;
+  // The same object while the eight place lists are unchanged.
+  const placeLists = useMemo(() => selectPlaceLists(store), [store]);
+  const [items, setItems] = useState<FavoriteItem[]>([]);
+  const shownItems = useRef(items);
+  useEffect(() => {
+    shownItems.current = items;
+  }, [items]);
+  // Deletions in call order: a build that read the record before a deletion was
+  // written must not bring that row back.
+  const deletions = useRef<string[]>([]);
+  const builds = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({ headerStyle: { backgroundColor: Colors.blackTheme } });
+      findTabNavigator(navigation)?.setOptions({
+        tabBarStyle: { backgroundColor: Colors.blackTheme },
+        tabBarActiveBackgroundColor: Colors.blackTheme,
+      });
+    }, [navigation]),
+  );
+
+  // Built on every focus and, while focused, whenever the filter or a list changes.
+  useEffect(() => {
+    if (!focused) return;
+    const build = ++builds.current;
+    const deletedBefore = deletions.current.length;
+    const lists = { ...placeLists, eventsData };
+    void getFavoriteItems(selectedFavorite, lists, shownItems.current).then((found) => {
+      if (build !== builds.current) return;
+      const deletedSince = deletions.current.slice(deletedBefore);
+      setItems(found.filter((item) => !deletedSince.includes(textOf(item._id))));
+    });
+  }, [focused, selectedFavorite, eventsData, placeLists]);
+
+  const rows = useMemo(() => favoriteRows(items, date), [items, date]);
+
+  const onPressDrilldown = useCallback(
+    (id: string, status: string | undefined) => {
+      if (status !== undefined) {
+        navigation.navigate(screens.detail, { propertyId: id, status });
+        return;
+      }
+      setEvent(id);
+      navigation.navigate(screens.eventDetail, { id });
+    },
+    [navigation, setEvent],
+  );
+
+  const onPressDelete = useCallback((id: string) => {
+    deletions.current.push(id);
+    setItems((shown) => withoutItem(shown, id));
+    void removeFavorite(id);
+  }, []);
+
+  const editing = edit && focused;
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (
+      <FavoriteRow
+        row={item}
+        editing={editing}
+        onPress={onPressDrilldown}
+        onDelete={onPressDelete}
+      />
+    ),
+    [editing, onPressDrilldown, onPressDelete],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.surface}>
+      <FlatList
+        testID="favorites-list"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={editing}
+        initialNumToRender={12}
+        windowSize={5}
+        ListEmptyComponent={EmptyFavorites}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1 },
+  // Black past both ends, to match the black header and tab bar.
+  page: { flex: 1, backgroundColor: Colors.blackTheme },
+  content: { flexGrow: 1, backgroundColor: Colors.white, paddingBottom: 30 },
+  empty: { flex: 1, justifyContent: 'center', marginHorizontal: 20 },
+  emptyText: {
+    textAlign: 'center',
+    fontFamily: fonts.ubuntuM,
+    fontSize: 18,
+    color: Colors.darkGrey,
+  },
+  emptyHint: { marginTop: 20 },
+});
