@@ -39,9 +39,20 @@ function namesOn(list, day) {
 }
 
 async function listedNames(page) {
-  return page
-    .locator(ROW)
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label').split(', ')[0]));
+  return (
+    page
+      .locator(ROW)
+      // A card shows its times, then its name (the chevron glyph after them is left out).
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          row.innerText
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line !== '' && !/^[\uE000-\uF8FF]+$/.test(line))
+            .pop(),
+        ),
+      )
+  );
 }
 
 async function openEvents() {

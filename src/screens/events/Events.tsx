@@ -7,7 +7,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { getAllEvents, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -36,7 +44,11 @@ const EventCard = memo(function EventCard({
     <Pressable
       testID={`event-row-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, spokenTimes(event)].filter(Boolean).join(', ')}
+      // In the browser the card is named by its own texts, so that a voice command
+      // using the words on screen finds it.
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : [name, spokenTimes(event)].filter(Boolean).join(', ')
+      }
       onPress={() => onPress(id)}
       style={styles.card}
     >
@@ -44,7 +56,7 @@ const EventCard = memo(function EventCard({
         <Text style={styles.times}>{cardTimeLine(event)}</Text>
         <Text style={styles.name}>{name}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={Colors.blackTheme} />
+      <Ionicons name="chevron-forward" size={20} color={Colors.blackTheme} aria-hidden />
     </Pressable>
   );
 });

@@ -60,6 +60,8 @@ export default function FavoriteStack() {
                   <Dropdown
                     title={selectedFavorite}
                     accessibilityLabel={`${selectedFavorite}, change filter`}
+                    // Between Cancel and Done a wrapped title would run under the buttons.
+                    wrapsWhenLarge={false}
                     onPressDropdown={() => setFilterOpen(true)}
                   />
                 </View>
