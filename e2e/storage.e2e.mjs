@@ -91,6 +91,24 @@ async function pressHeart(page, id) {
   await page.getByTestId(`place-row-${id}`).waitFor();
 }
 
+/** Opens an event by its address, presses its heart and checks that it flipped. */
+async function pressEventHeart(page, id) {
+  await page.goto(new URL(`/events/${id}`, BASE_URL).href);
+  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+  await heart.waitFor();
+  // The heart settles once the stored favourites have been read (or failed to be).
+  await page.waitForTimeout(300);
+  const before = await heart.getAttribute('aria-label');
+  await heart.click();
+  const flipped = before === 'Add to favorites' ? 'Remove from favorites' : 'Add to favorites';
+  await page.getByRole('button', { name: flipped, exact: true }).waitFor({ timeout: 3000 });
+}
+
+async function eventIds() {
+  const answer = await fetch(new URL('event/getByDate', API_URL));
+  return (await answer.json()).map((event) => event._id);
+}
+
 const storedText = (page) => page.evaluate((key) => localStorage.getItem(key), KEY);
 const groupsOf = (text) => JSON.parse(text).data;
 const restaurantIds = (text) =>
@@ -100,10 +118,11 @@ describe('favourites with failing device storage', () => {
   for (const fault of Object.keys(FAULTS)) {
     test(`${fault}: the heart flips, and what was stored is all there afterwards`, async () => {
       const [a, b, c] = await restaurants();
+      const [e1, e2] = await eventIds();
       const stored = JSON.stringify({
         data: [
           { service: 'Restaurants', data: [a._id, b._id] },
-          { service: 'Events', data: ['event-1'] },
+          { service: 'Events', data: [e1] },
         ],
       });
       const context = await contextWith(stored);
@@ -112,6 +131,8 @@ describe('favourites with failing device storage', () => {
         await pressHeart(faulty.page, a._id);
         await pressHeart(faulty.page, c._id);
         await pressHeart(faulty.page, c._id);
+        await pressEventHeart(faulty.page, e1);
+        await pressEventHeart(faulty.page, e2);
         assert.deepEqual(faulty.errors, [], 'no page error while storage fails');
         await faulty.page.close();
 
