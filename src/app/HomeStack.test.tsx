@@ -167,6 +167,30 @@ describe('the Home stack header', () => {
     expect(eventHeader()?.props.hidden).toBe(true);
     await act(async () => view.navigation.goBack());
     expect(eventHeader()?.props.hidden).toBe(false);
+
+    // As a reload of an event's address builds it: the list below the detail.
+    await act(async () =>
+      view.navigation.reset({
+        index: 0,
+        routes: [
+          {
+            name: 'home',
+            state: {
+              routes: [
+                { name: 'Home' },
+                {
+                  name: 'Event',
+                  state: {
+                    routes: [{ name: 'Events' }, { name: 'EventDetail', params: { id: 'e1' } }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      }),
+    );
+    expect(eventHeader()?.props.hidden).toBe(true);
   });
 
   it('is not redrawn by the start-up answers, only by what its header shows', async () => {

@@ -1,5 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigationState, type ParamListBase } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  StackActions,
+  useNavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -37,20 +41,23 @@ import {
   type HeaderInputs,
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
+import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 const { screens, strings, fonts, imagePath } = Constants;
 const { size } = Dimension;
 
-type StackNavigation = NativeStackNavigationProp<ParamListBase>;
-type StackRoute = { key: string; name: string; params?: object };
+type StackNavigation = Pick<
+  NativeStackNavigationProp<HomeStackParamList>,
+  'navigate' | 'goBack' | 'dispatch' | 'getState'
+>;
 
 /**
  * The map's Back and list buttons return to the list it shows. A map opened from
  * its address has Home below it: the list takes the map's place instead.
  */
-function backToList(navigation: StackNavigation, route: StackRoute): void {
-  const list = listForMapCategory((route.params as { category?: unknown } | undefined)?.category);
+function backToList(navigation: StackNavigation, route: HomeStackRoute): void {
+  const list = listForMapCategory(route.name === screens.maps ? route.params?.category : undefined);
   const below = routeBelow(navigation.getState(), route.key);
   if (list === undefined || below === list) navigation.goBack();
   else navigation.dispatch(StackActions.replace(list));
@@ -85,7 +92,7 @@ export default function HomeStack() {
       route,
       navigation,
     }: {
-      route: StackRoute;
+      route: HomeStackRoute;
       navigation: StackNavigation;
     }): NativeStackNavigationOptions => {
       const inputs = inputsFor(route.name);
@@ -170,7 +177,10 @@ export default function HomeStack() {
           <Stack.Screen
             name={screens.event}
             component={EventStack}
-            options={{ headerShown: isSharedHeaderShown(currentRoute) }}
+            // The events list shows the shared header; the event detail draws its own.
+            options={({ route }) => ({
+              headerShown: isSharedHeaderShown(getFocusedRouteNameFromRoute(route) ?? null),
+            })}
           />
           <Stack.Screen name={screens.shopping} component={Shopping} />
           <Stack.Screen name={screens.spaceServices} component={SpaceServices} />
@@ -178,13 +188,7 @@ export default function HomeStack() {
           <Stack.Screen
             name={screens.maps}
             component={Maps}
-            options={({
-              navigation,
-              route,
-            }: {
-              navigation: StackNavigation;
-              route: StackRoute;
-            }) => ({
+            options={({ navigation, route }) => ({
               headerLeft: () => (
                 <BackIcon
                   title={strings.back}

@@ -10,6 +10,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
+import { tabNavigatorId } from '../components/tabNavigator';
 import { useDataUpdates } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
@@ -20,6 +21,7 @@ import Social from '../screens/info/Social';
 import FavoriteStack from '../screens/favorites/FavoriteStack';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
+import type { RootTabParamList } from './navigationTypes';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled
@@ -31,7 +33,7 @@ const StoreProbe: ComponentType | null =
       (require('../../e2e/app/StoreProbe') as { default: ComponentType }).default
     : null;
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<RootTabParamList, typeof tabNavigatorId>();
 const { screens, strings, fonts } = Constants;
 const ICON_SIZE = 20;
 
@@ -79,6 +81,7 @@ export default function Routes() {
     <>
       <StatusBar style="light" />
       <Tab.Navigator
+        id={tabNavigatorId}
         initialRouteName={screens.homeStack}
         screenOptions={({ route }) => ({
           ...screenOptions,

@@ -139,5 +139,10 @@ it('finds the deepest focused route', () => {
   expect(deepestRouteName(state)).toBe('EventDetail');
   // A nested stack not yet built has no state: its route is the deepest known.
   expect(deepestRouteName({ routes: [{ name: 'home' }] })).toBe('home');
+  // A state rebuilt from an address has no index yet: a stack shows its last route.
+  const fromAddress = {
+    routes: [{ name: 'home', state: { routes: [{ name: 'Home' }, { name: 'Eatings' }] } }],
+  };
+  expect(deepestRouteName(fromAddress)).toBe('Eatings');
   expect(deepestRouteName(undefined)).toBeNull();
 });

@@ -2,6 +2,8 @@
  * What the Home stack's shared header shows: the title (plain text or the date
  * dropdown) and the right-hand control, by route.
  */
+import { findFocusedRoute, type InitialState } from '@react-navigation/native';
+
 import { Constants } from '../resources/constants';
 import { dateFormatter, isSameDay } from '../time/dates';
 
@@ -63,20 +65,10 @@ export function isSharedHeaderShown(currentRoute: string | null): boolean {
   return currentRoute !== screens.eventDetail;
 }
 
-interface StateLike {
-  index?: number;
-  routes: readonly { name: string; state?: StateLike }[];
-}
-
-/** The deepest focused route of a navigation state. */
-export function deepestRouteName(state: StateLike | undefined): string | null {
-  let current = state;
-  let name: string | null = null;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    if (!route) break;
-    name = route.name;
-    current = route.state;
-  }
-  return name;
+/**
+ * The deepest focused route of a navigation state, as React Navigation finds it
+ * (the last route of a stack whose state has no index yet, as after a reload).
+ */
+export function deepestRouteName(state: InitialState | undefined): string | null {
+  return state ? (findFocusedRoute(state)?.name ?? null) : null;
 }

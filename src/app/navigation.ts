@@ -1,7 +1,9 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootTabParamList } from './navigationTypes';
 
 /** The process-wide handle on the navigation container. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootTabParamList>();
 
 /**
  * The deepest focused route across all nested navigators ("Events" while the

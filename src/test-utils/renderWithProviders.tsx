@@ -1,11 +1,16 @@
 /* Renders app views inside the app's real providers and a navigation container. */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { navigationRef } from '../app/navigation';
+import { tabNavigatorId } from '../components/tabNavigator';
 import { DataProvider, getAndUpdateData, type DataStore } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider, useTheme, type ThemeView } from '../data/ThemeProvider';
@@ -63,7 +68,9 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions = {
   const result = render(
     <NavigationContainer ref={navigationRef}>{providers(ui, options.seed)}</NavigationContainer>,
   );
-  return { ...result, probe, navigation: navigationRef };
+  // The trees under test hold navigators of their own, so their route names are open here.
+  const navigation = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
+  return { ...result, probe, navigation };
 }
 
 const Tab = createBottomTabNavigator();
@@ -97,7 +104,7 @@ function Other() {
 /** A component as the "home" tab beside a second tab, as the app's tab bar holds it. */
 export function renderTabs(home: ComponentType, options: RenderOptions = {}) {
   const tabs = (
-    <Tab.Navigator>
+    <Tab.Navigator id={tabNavigatorId}>
       <Tab.Screen name="home" component={home} options={{ headerShown: false }} />
       <Tab.Screen name="jobs" component={Other} />
     </Tab.Navigator>

@@ -1,15 +1,9 @@
 /* One event: its name, when it runs, who runs it, what it is, what it costs and where. */
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
 import { PageContainer } from '../../components/PageContainer';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -36,10 +30,15 @@ function Block({ heading, value }: { heading: string; value: string }) {
   );
 }
 
+/** The same screen in the events area and in Favourites, with the same parameters. */
+type EventDetailProps =
+  EventStackScreenProps<'EventDetail'> | FavoriteStackScreenProps<'EventDetail'>;
+
 export default function EventDetail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const id = textOf((route.params as { id?: unknown } | undefined)?.id);
+  const navigation = useNavigation<EventDetailProps['navigation']>();
+  const route = useRoute<EventDetailProps['route']>();
+  // An address hands over whatever text it holds; browser history may hold an older form.
+  const id = textOf(route.params?.id);
   const { eventsData } = getAndUpdateData();
   const { eventId, setEvent } = useFavorite();
 

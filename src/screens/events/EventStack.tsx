@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { EventStackParamList } from '../../app/navigationTypes';
 import { useFavorite } from '../../data/FavoriteProvider';
 import { isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
@@ -9,7 +10,7 @@ import EventDetail from './EventDetail';
 import Events from './Events';
 import { HeartButton } from './HeartButton';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<EventStackParamList>();
 const { screens, strings, fonts } = Constants;
 
 /**

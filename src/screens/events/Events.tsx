@@ -1,11 +1,6 @@
 /* The events of the chosen day, each a card that opens its detail; pull to refresh. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -17,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import type { EventStackScreenProps } from '../../app/navigationTypes';
 import { getAllEvents, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -64,7 +60,7 @@ const EventCard = memo(function EventCard({
 const keyOf = (event: EventRecord, index: number) => `${textOf(event._id)}:${index}`;
 
 export default function Events() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<EventStackScreenProps<'Events'>['navigation']>();
   const { eventsData, multiDate, updateEventsData } = getAndUpdateData();
   const { setEvent } = useFavorite();
   const { toggleToDarkTheme } = useTheme();

@@ -1,13 +1,9 @@
 /* The association's notifications of the last 30 days, the back-end's last first. */
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { useLargeText } from '../../components/largeText';
 import { getNotificationData, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -48,7 +44,7 @@ const keyOf = (record: NotificationRecord, index: number) => `${textOf(record._i
 const renderItem = ({ item }: { item: NotificationRecord }) => <NotificationRow record={item} />;
 
 export default function Notification() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackScreenProps<'Notification'>['navigation']>();
   const { notificationData, updateNotificationData } = getAndUpdateData();
   const { toggleToDarkTheme } = useTheme();
   const [refreshing, setRefreshing] = useState(false);

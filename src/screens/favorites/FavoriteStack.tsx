@@ -1,11 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { FavoriteStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
 import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
@@ -21,10 +18,8 @@ import { HeartButton } from '../events/HeartButton';
 import Detail from '../places/Detail';
 import Favorites from './Favorites';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
-
-type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
 function EditButton({ title, onPress }: { title: string; onPress: () => void }) {
   return <Button title={title} onPress={() => onPress()} containerStyle={styles.headerButton} />;
@@ -77,7 +72,7 @@ export default function FavoriteStack() {
           <Stack.Screen
             name={screens.eventDetail}
             component={EventDetail}
-            options={({ navigation }: { navigation: StackNavigation }) => ({
+            options={({ navigation }) => ({
               headerTitle: '',
               headerStyle: { backgroundColor: Colors.blackTheme },
               headerTintColor: Colors.white,

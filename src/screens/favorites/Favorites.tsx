@@ -1,15 +1,10 @@
 /* The hearted places and events of the chosen filter; deleted one by one in edit mode. */
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -36,7 +31,7 @@ function EmptyFavorites() {
 const keyOf = (row: Row) => row.key;
 
 export default function Favorites() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FavoriteStackScreenProps<'favorites'>['navigation']>();
   const focused = useIsFocused();
   const { edit, setEvent } = useFavorite();
   const store = getAndUpdateData();

@@ -1,9 +1,9 @@
 /* The About screen: the association's story, its partner links, the About pages and the version. */
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AboutStackScreenProps } from '../../app/navigationTypes';
 import { Drilldown } from '../../components/Drilldown';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { Image } from '../../components/Image';
@@ -57,7 +57,7 @@ function PictureRow({ entries }: { entries: readonly AboutImage[] }) {
 }
 
 export default function About() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AboutStackScreenProps<'About'>['navigation']>();
   const { toggleToDarkTheme } = useTheme();
   useFocusEffect(
     useCallback(() => {

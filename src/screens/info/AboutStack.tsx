@@ -1,5 +1,5 @@
 /* The About tab's stack: About, then the Mission and Vision and Core Values pages. */
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -8,6 +8,7 @@ import {
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AboutStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
 import { useLargeText } from '../../components/largeText';
 import { useTheme } from '../../data/ThemeProvider';
@@ -18,7 +19,7 @@ import About from './About';
 import CoreValues from './CoreValues';
 import MissionAndVision from './MissionAndVision';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 /** The width the back control "About" takes at the header's left, with a little air. */
@@ -60,7 +61,7 @@ export default function AboutStack() {
       navigation,
     }: {
       route: { name: string };
-      navigation: NativeStackNavigationProp<ParamListBase>;
+      navigation: Pick<NativeStackNavigationProp<AboutStackParamList>, 'goBack'>;
     }): NativeStackNavigationOptions => ({
       headerStyle: { backgroundColor: theme.headerBackgroundColor },
       headerTintColor: Colors.white,

@@ -57,7 +57,9 @@ export const aboutTabNavigatorData: readonly AboutRow[] = [
 ];
 
 /** What a press on an About row does: open a page, or push one of the stack's screens. */
-export type AboutRowTarget = { kind: 'link'; url: string } | { kind: 'screen'; route: string };
+export type AboutRowTarget =
+  | { kind: 'link'; url: string }
+  | { kind: 'screen'; route: typeof screens.missionAndVision | typeof screens.coreValues };
 
 export function aboutRowTarget(row: AboutRow): AboutRowTarget | null {
   if (!row.canNavigate) return row.redirection ? { kind: 'link', url: row.redirection } : null;

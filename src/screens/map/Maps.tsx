@@ -2,13 +2,13 @@
 import {
   useFocusEffect,
   useNavigation,
+  useNavigationState,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
@@ -19,12 +19,11 @@ import CampusMap from './CampusMap';
 import { categoryIds, keptPlaces, lengthsKey, listForMapCategory } from './mapRules';
 
 export default function Maps() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<HomeStackScreenProps<'Maps'>['navigation']>();
+  const route = useRoute<HomeStackScreenProps<'Maps'>['route']>();
+  const listBelow = useNavigationState((state) => routeBelow(state, route.key));
   // The address names the list (so a reload keeps the pins); else the list below says.
-  const category =
-    listForMapCategory((route.params as { category?: unknown } | undefined)?.category) ??
-    routeBelow(navigation.getState(), route.key);
+  const category = listForMapCategory(route.params?.category) ?? listBelow;
   const { toggleToFullDarkTheme } = useTheme();
   const store = getAndUpdateData();
   const { date } = store;

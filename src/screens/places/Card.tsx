@@ -11,6 +11,7 @@ import {
 import { useOneLine } from '../../components/largeText';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
+import type { CardRoute } from './homeRules';
 
 const { fonts, imagePath } = Constants;
 
@@ -21,8 +22,8 @@ export interface CardProps {
   /** The card's id. */
   index: number;
   /** The route the card opens. */
-  navigate: string;
-  onPressCard: (route: string) => void;
+  navigate: CardRoute;
+  onPressCard: (route: CardRoute) => void;
 }
 
 /** One Home category card: picture, label over description, and an arrow. */

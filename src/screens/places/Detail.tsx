@@ -1,15 +1,19 @@
 /* One place: its name and picture, description, tabs, the heart, and Call / Get Directions. */
 import { Ionicons } from '@expo/vector-icons';
 import {
+  CommonActions,
   useNavigation,
+  useNavigationState,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type {
+  FavoriteStackScreenProps,
+  HomeStackScreenProps,
+  PlaceDetailParams,
+} from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
@@ -33,13 +37,17 @@ const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;
 const HEADER_HEIGHT = size.Size_height * 0.28;
 
+/** The same screen in the Home stack and in Favourites, with the same parameters. */
+type DetailProps = HomeStackScreenProps<'Detail'> | FavoriteStackScreenProps<'Detail'>;
+
 export default function Detail() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as { propertyId?: unknown; status?: unknown };
+  const navigation = useNavigation<DetailProps['navigation']>();
+  const route = useRoute<DetailProps['route']>();
+  // An address hands over whatever text it holds; browser history may hold an older form.
+  const params: Partial<PlaceDetailParams> = route.params ?? {};
   const propertyId = textOf(params.propertyId);
   const { date } = getAndUpdateData();
-  const screenBelow = routeBelow(navigation.getState(), route.key);
+  const screenBelow = useNavigationState((state) => routeBelow(state, route.key));
   const { origin, place, previousScreen, keyName, favoritesRead } = useShownPlace(
     propertyId,
     screenBelow,
@@ -123,7 +131,7 @@ export default function Detail() {
     }
     // Opened straight from an address: nothing below, so start the stack over.
     const first = navigation.getState()?.routeNames?.[0];
-    if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
+    if (first) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first }] }));
   }, [navigation]);
 
   const heartLocked = keyName !== '';

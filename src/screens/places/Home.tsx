@@ -1,12 +1,8 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
@@ -18,7 +14,7 @@ import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { Banner } from './Banner';
 import { Card } from './Card';
-import { cardTarget, homeData } from './homeRules';
+import { cardTarget, homeData, type CardRoute } from './homeRules';
 import { bannerLabel, getBannerRecord, isBannerShown, loadBannerRecord } from './bannerRecord';
 
 const { strings, fonts, imagePath, redirectUrl } = Constants;
@@ -29,7 +25,7 @@ export const bannerTopSpace = Platform.OS === 'ios' ? size.Size_50 : size.Size_1
 
 /** The first screen of the Home tab: the greeting, the banner and the five category cards. */
 export default function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const { notificationData } = getAndUpdateData();
   const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
 
@@ -56,7 +52,7 @@ export default function Home() {
   );
 
   const onPressCard = useCallback(
-    (route: string) => {
+    (route: CardRoute) => {
       const target = cardTarget(route, notificationData);
       navigation.navigate(target.route);
       if (target.hideTabBar) {

@@ -1,13 +1,9 @@
 /* Pieces shared by the three place lists: a row, a section block and the re-theme on focus. */
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import type { PlaceRecord } from '../../data/records';
@@ -90,7 +86,8 @@ export function rowKey(place: PlaceRecord, index: number): string {
  * theme on its first focus and again on the first focus after a place was opened.
  */
 export function usePlacePress(retheme: boolean): PressPlace {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Any of the three place lists: each opens the detail in the Home stack.
+  const navigation = useNavigation<HomeStackScreenProps<'Eatings'>['navigation']>();
   const { toggleToDarkTheme } = useTheme();
   const [rethemeFlag, setRethemeFlag] = useState(retheme);
 

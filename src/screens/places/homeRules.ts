@@ -7,12 +7,21 @@ import { isWithinLastDays, RECENT_NOTIFICATION_DAYS } from '../../time/dates';
 
 const { strings, imagePath, screens } = Constants;
 
+/** The Home stack screens a card opens. */
+export type CardRoute =
+  | typeof screens.event
+  | typeof screens.eating
+  | typeof screens.shopping
+  | typeof screens.spaceServices
+  | typeof screens.notification
+  | typeof screens.missionAndVision;
+
 export interface HomeCard {
   id: number;
   label: string;
   desc: string;
   image: number;
-  screenNavigation: string;
+  screenNavigation: CardRoute;
 }
 
 /** The five cards, in the order they are drawn. */
@@ -68,7 +77,7 @@ export function countRecentNotifications(
 }
 
 export interface CardTarget {
-  route: string;
+  route: CardRoute;
   /** The opened screen shows without the tab bar. */
   hideTabBar: boolean;
 }
@@ -79,7 +88,7 @@ export interface CardTarget {
  * notifications without the tab bar.
  */
 export function cardTarget(
-  route: string,
+  route: CardRoute,
   notifications: readonly NotificationRecord[],
   now: number = Date.now(),
 ): CardTarget {
