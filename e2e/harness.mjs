@@ -60,6 +60,12 @@ export function buildWeb({ outDir, apiUrl, tileUrl, extraEnv = {} }) {
     { cwd: ROOT, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  // The manifest and the service worker, as `npm run build:web` adds them.
+  const offline = spawnSync(process.execPath, ['scripts/web-offline.mjs', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (offline.status !== 0) throw new Error(`service worker step failed (${offline.status})`);
 }
 
 async function waitForUrl(url, timeoutMs = 30000) {
@@ -135,7 +141,31 @@ export async function startBackend({ port, args = [], tls = false }) {
     stop();
     throw error;
   }
-  return { url: `${tls ? 'https' : 'http'}://localhost:${port}/api/`, stop };
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  /** Stops the back-end and resolves once its process has gone and the port is free. */
+  const stopped = async () => {
+    stop();
+    await exited;
+    await waitForPortClosed(port);
+  };
+  return { url: `${tls ? 'https' : 'http'}://localhost:${port}/api/`, stop, stopped };
+}
+
+async function waitForPortClosed(port, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const open = await new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (!open) return;
+    if (Date.now() > deadline) throw new Error(`port ${port} still open`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 const TYPES = {
@@ -148,13 +178,28 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves a web export with single-page fallback, plus local map tiles under /tiles/. */
-export function serveBuild({ dir, port }) {
+/**
+ * Serves a web export with single-page fallback, plus local map tiles under /tiles/.
+ * `control` maps names to test hooks answered under /__e2e/<name> (e.g. stopping
+ * the back-end); each answers 200 once its hook has finished.
+ */
+export function serveBuild({ dir, port, control = {} }) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const hook = url.pathname.startsWith('/__e2e/') ? url.pathname.slice('/__e2e/'.length) : null;
+    if (hook !== null && Object.prototype.hasOwnProperty.call(control, hook)) {
+      Promise.resolve()
+        .then(() => control[hook]())
+        .then(
+          () => res.writeHead(200).end('ok'),
+          (error) => res.writeHead(500).end(String(error)),
+        );
+      return;
+    }
     if (url.pathname.startsWith('/tiles/')) {
       res.writeHead(200, { 'content-type': 'image/png' });
       res.end(TILE);

@@ -243,6 +243,47 @@ describe('About tab', () => {
     }
   });
 
+  test('the Mission and Vision title shows whole, on two lines, clear of "About"', async () => {
+    // A narrow phone, a common one, and a narrow browser window on a wide screen.
+    const cases = [
+      { viewport: { width: 320, height: 568 } },
+      { viewport: { width: 390, height: 844 } },
+      { viewport: { width: 360, height: 740 }, screen: { width: 1920, height: 1080 } },
+    ];
+    for (const { viewport, screen } of cases) {
+      const app = await launch({ route: '/about/mission', viewport });
+      try {
+        const { page } = app;
+        if (screen) {
+          await page.addInitScript((size) => {
+            Object.defineProperty(window.screen, 'width', { get: () => size.width });
+            Object.defineProperty(window.screen, 'height', { get: () => size.height });
+          }, screen);
+          await page.reload();
+        }
+        const title = heading(page, 'Mission and Vision Statements');
+        await title.waitFor();
+        await page.waitForTimeout(300);
+        const box = await title.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+          return {
+            left: r.left,
+            lines: Math.round(r.height / lineHeight),
+            clipped: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+          };
+        });
+        const back = await backToAbout(page).boundingBox();
+        const where = `${viewport.width} wide${screen ? ` on a ${screen.width} screen` : ''}`;
+        assert.equal(box.clipped, false, `title cut at ${where}`);
+        assert.equal(box.lines, 2, `title lines at ${where}`);
+        assert.ok(box.left >= back.x + back.width, `title under "About" at ${where}`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   test('a page the browser refuses to open leaves About as it was, with no message', async () => {
     const app = await open('/about');
     try {

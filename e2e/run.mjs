@@ -29,8 +29,15 @@ const tests = files.length
 
 ensureTestBuild();
 
-const backend = await startBackend({ port: E2E_API_PORT });
-const web = await serveBuild({ dir: E2E_DIST, port: E2E_WEB_PORT });
+let backend = await startBackend({ port: E2E_API_PORT });
+// The offline tests stop the back-end and bring it back on the same port.
+const control = {
+  'backend/stop': () => backend.stopped(),
+  'backend/start': async () => {
+    backend = await startBackend({ port: E2E_API_PORT });
+  },
+};
+const web = await serveBuild({ dir: E2E_DIST, port: E2E_WEB_PORT, control });
 let status = 1;
 try {
   // Asynchronous, so this process keeps serving the build while the tests run.

@@ -12,14 +12,21 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /**
  * Opens the app at `route` in a fresh browser. `failApi` answers every back-end
- * request with a server error. Dialogs are recorded and dismissed.
+ * request with a server error. Dialogs are recorded and dismissed. The build's
+ * service worker is kept out unless `serviceWorkers` is 'allow', so the other
+ * tests see every request of the page.
  */
-export async function launch({ route = '/', failApi = false, viewport = PHONE } = {}) {
+export async function launch({
+  route = '/',
+  failApi = false,
+  viewport = PHONE,
+  serviceWorkers = 'block',
+} = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, serviceWorkers });
   const page = await context.newPage();
   const errors = [];
   const dialogs = [];

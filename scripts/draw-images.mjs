@@ -21,6 +21,7 @@ function draw(dir, items) {
       throw new Error(`${file}: drawing box ${vw}x${vh} does not match ${width}x${height}`);
     }
     const png = rasterise(svgDoc(vw, vh, body, defs), width, height);
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), png);
     total += png.length;
     console.log(

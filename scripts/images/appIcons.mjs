@@ -53,6 +53,17 @@ export const appIcons = [
       [1, C.blue],
     ]),
   ),
+  // The installed web app's icons (copied into the web build by scripts/web-offline.mjs).
+  ...[192, 512].map((size) =>
+    icon(
+      `web/icon-${size}.png`,
+      size,
+      '<rect width="1024" height="1024" fill="url(#field)"/>' +
+        `<circle cx="512" cy="512" r="400" fill="${C.white}" opacity="0.05"/>` +
+        emblem(512, 512, 660, C.yellow),
+      blueField('field'),
+    ),
+  ),
   // Android shows notification icons as a white shape on transparent.
   icon('notification-icon.png', 96, emblem(512, 512, 960, C.white)),
 ];

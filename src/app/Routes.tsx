@@ -11,7 +11,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
 import { tabNavigatorId } from '../components/tabNavigator';
-import { useDataUpdates } from '../data/DataProvider';
+import { useDataUpdates, useSavedListsLink } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -51,13 +51,14 @@ function StillTabButton(props: BottomTabBarButtonProps) {
 export default function Routes() {
   const { theme } = useTheme();
   const updates = useDataUpdates();
+  const saved = useSavedListsLink();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    appInitiator(...startupUpdatesOf(updates));
-  }, [updates]);
+    appInitiator(...startupUpdatesOf(updates), saved);
+  }, [updates, saved]);
 
   const screenOptions: BottomTabNavigationOptions = {
     tabBarStyle: { backgroundColor: theme.footerBackgroundColor },

@@ -1,9 +1,19 @@
-import { createContext, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { categories } from '../records/placeLists';
 import { Constants } from '../resources/constants';
+import { offlineMarksReducer, offlineSince, type OfflineMarks } from './offlineMarks';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
 import { createInitialDataState, RootReducer, updatePeriodsData, type DataState } from './reducer';
+import { readSavedLists, saveList, type SavedListName } from './savedLists';
 
 /** The update operations of the store; each takes one value and returns nothing. */
 export interface DataUpdates {
@@ -64,50 +74,144 @@ export function valuesOf(state: DataState): DataValues {
 
 type Dispatch = (action: { type: string; payload: unknown }) => void;
 
-export function createUpdates(dispatch: Dispatch): DataUpdates {
+/** Told of every list handed to the store by its update operation. */
+export type ListStored = (name: SavedListName, list: unknown[]) => void;
+
+/** The update operation that stores each of the ten start-up lists. */
+export const listUpdates = {
+  northNorvaleData: 'updateNorthNorvaleData',
+  centralNorvaleData: 'updateCentralNorvaleData',
+  southNorvaleData: 'updateSouthNorvaleData',
+  shoppingData: 'updateShoppingData',
+  studentUnionData: 'updateUnionData',
+  loungesData: 'updateLoungesData',
+  servicesData: 'updateServicesData',
+  programsData: 'updateProgramsData',
+  eventsData: 'updateEventsData',
+  notification: 'updateNotificationData',
+} as const satisfies Record<SavedListName, keyof DataUpdates>;
+
+export function createUpdates(dispatch: Dispatch, stored?: ListStored): DataUpdates {
   const to =
     <T,>(type: string) =>
     (payload: T) =>
       dispatch({ type, payload });
+  const list =
+    <T,>(type: string, name: SavedListName) =>
+    (payload: T[]) => {
+      dispatch({ type, payload });
+      stored?.(name, payload);
+    };
   return {
-    updateNorthNorvaleData: to(categories.north),
-    updateCentralNorvaleData: to(categories.central),
-    updateSouthNorvaleData: to(categories.south),
-    updateShoppingData: to(categories.shopping),
-    updateUnionData: to(categories.union),
-    updateLoungesData: to(categories.lounges),
-    updateServicesData: to(categories.services),
-    updateProgramsData: to(categories.programs),
-    updateEventsData: (list: EventRecord[]) => {
+    updateNorthNorvaleData: list(categories.north, 'northNorvaleData'),
+    updateCentralNorvaleData: list(categories.central, 'centralNorvaleData'),
+    updateSouthNorvaleData: list(categories.south, 'southNorvaleData'),
+    updateShoppingData: list(categories.shopping, 'shoppingData'),
+    updateUnionData: list(categories.union, 'studentUnionData'),
+    updateLoungesData: list(categories.lounges, 'loungesData'),
+    updateServicesData: list(categories.services, 'servicesData'),
+    updateProgramsData: list(categories.programs, 'programsData'),
+    updateEventsData: (events: EventRecord[]) => {
       // Periods first, so no screen sees new periods with old events for longer than a step.
-      dispatch({ type: Constants.actions.updatePeriodData, payload: updatePeriodsData(list) });
-      dispatch({ type: Constants.actions.events, payload: list });
+      dispatch({ type: Constants.actions.updatePeriodData, payload: updatePeriodsData(events) });
+      dispatch({ type: Constants.actions.events, payload: events });
+      stored?.('eventsData', events);
     },
     updateDate: to(Constants.actions.updateDate),
     updateFavorite: to(Constants.actions.updateFavorite),
-    updateNotificationData: to(Constants.actions.notification),
+    updateNotificationData: list(Constants.actions.notification, 'notification'),
     updateMultiDate: to(Constants.actions.multiDate),
   };
+}
+
+/** What the start-up load tells the store about the lists saved on the device. */
+export interface SavedListsLink {
+  /** Fills the store from the saved lists; a list that has had a fresh answer is left alone. */
+  restoreSaved: () => Promise<void>;
+  /** The fresh answer for a list failed: a saved list shown in its place says so. */
+  answerFailed: (name: SavedListName) => void;
+}
+
+/** Saves a stored list after the current work, so the answers are never held up by it. */
+function saveSoon(name: SavedListName, list: unknown[]): void {
+  const savedAt = Date.now();
+  setTimeout(() => {
+    saveList(name, list, savedAt).catch(() => undefined);
+  }, 0);
 }
 
 // Values and update operations travel apart: the operations never change, so a
 // component that only writes to the store is not redrawn by every answer.
 const ValuesContext = createContext<DataValues | null>(null);
 const UpdatesContext = createContext<DataUpdates | null>(null);
+const MarksContext = createContext<OfflineMarks>({});
+const SavedLinkContext = createContext<SavedListsLink | null>(null);
 // The events date alone, for the Home stack's header, which the list answers do not concern.
 const MultiDateContext = createContext<string | null>(null);
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(RootReducer, undefined, createInitialDataState);
-  const updates = useMemo(() => createUpdates(dispatch), []);
+  const [marks, mark] = useReducer(offlineMarksReducer, {});
+  // Lists that have had a fresh answer in this run: saved data never replaces them.
+  const [fresh] = useState(() => new Set<SavedListName>());
+
+  const updates = useMemo(
+    () =>
+      createUpdates(dispatch, (name, list) => {
+        fresh.add(name);
+        mark({ type: 'fresh', name });
+        saveSoon(name, list);
+      }),
+    [fresh],
+  );
+  const restoreSaved = useCallback(() => {
+    // Saved data goes into the store without being saved again or counting as fresh.
+    const plain = createUpdates(dispatch);
+    return readSavedLists((name, saved) => {
+      if (fresh.has(name)) return;
+      const update = plain[listUpdates[name]] as (list: unknown[]) => void;
+      update(saved.list);
+      mark({ type: 'restored', name, savedAt: saved.savedAt });
+    });
+  }, [fresh]);
+  const answerFailed = useCallback((name: SavedListName) => mark({ type: 'failed', name }), []);
+  const link = useMemo(() => ({ restoreSaved, answerFailed }), [restoreSaved, answerFailed]);
   const values = useMemo(() => valuesOf(state), [state]);
   return (
     <UpdatesContext.Provider value={updates}>
-      <MultiDateContext.Provider value={state.multiDate}>
-        <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
-      </MultiDateContext.Provider>
+      <SavedLinkContext.Provider value={link}>
+        <MarksContext.Provider value={marks}>
+          <MultiDateContext.Provider value={state.multiDate}>
+            <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+          </MultiDateContext.Provider>
+        </MarksContext.Provider>
+      </SavedLinkContext.Provider>
     </UpdatesContext.Provider>
   );
+}
+
+/** The start-up load's link to the saved lists. */
+export function useSavedListsLink(): SavedListsLink {
+  const link = useContext(SavedLinkContext);
+  if (!link) throw new Error('useSavedListsLink must be used under DataProvider');
+  return link;
+}
+
+/**
+ * When the oldest of these lists was saved, while any of them shows saved data
+ * because its fresh answer failed; null while they are all live.
+ */
+export function useOfflineSince(names: readonly SavedListName[]): number | null {
+  return offlineSince(useContext(MarksContext), names);
+}
+
+/**
+ * The names of these lists that still hold saved data rather than a fresh answer,
+ * as one text that changes whenever one of them gets its fresh answer.
+ */
+export function useSavedDataKey(names: readonly SavedListName[]): string {
+  const marks = useContext(MarksContext);
+  return names.filter((name) => marks[name]?.savedAt !== undefined).join(',');
 }
 
 /** The store's update operations alone; they stay the same for the store's whole life. */

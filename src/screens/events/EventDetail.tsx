@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { PageContainer } from '../../components/PageContainer';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -67,6 +68,7 @@ export default function EventDetail() {
 
   return (
     <PageContainer containerStyle={styles.page} toggleRequired={false} testID="event-detail">
+      <OfflineNotice lists={offlineLists.events} />
       <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>

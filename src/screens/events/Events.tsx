@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { EventStackScreenProps } from '../../app/navigationTypes';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -108,9 +109,12 @@ export default function Events() {
       initialNumToRender={10}
       windowSize={5}
       ListHeaderComponent={
-        <Text style={styles.heading} accessibilityRole="header">
-          {dayHeading(new Date(dayStart))}
-        </Text>
+        <>
+          <OfflineNotice lists={offlineLists.events} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {dayHeading(new Date(dayStart))}
+          </Text>
+        </>
       }
       ListEmptyComponent={<Text style={styles.empty}>{strings.noEventMessage}</Text>}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { useLargeText } from '../../components/largeText';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getNotificationData, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { NotificationRecord } from '../../data/records';
@@ -82,6 +83,7 @@ export default function Notification() {
       keyExtractor={keyOf}
       initialNumToRender={12}
       windowSize={5}
+      ListHeaderComponent={<OfflineNotice lists={offlineLists.notifications} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
     />
   );

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -106,6 +107,7 @@ export default function Favorites() {
 
   return (
     <GestureHandlerRootView style={styles.surface}>
+      <OfflineNotice lists={offlineLists.favorites} />
       <FlatList
         testID="favorites-list"
         style={styles.page}

@@ -6,7 +6,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AboutStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
@@ -23,19 +23,30 @@ const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 /** The width the back control "About" takes at the header's left, with a little air. */
-const BACK_CONTROL_ROOM = 96;
+const BACK_CONTROL_ROOM = 86;
 /** With large text the back control is its chevron alone. */
 const BACK_CHEVRON_ROOM = 44;
 
-/** The long title wraps onto two lines inside a box of at most 60% of the header's width. */
+/**
+ * The long title wraps onto two lines inside a box of at most 60% of the header's
+ * width that never reaches under the back control. The header is as wide as the
+ * window (in a browser often narrower than the screen). Where a platform squeezes
+ * the box further, the text shrinks a little rather than losing its end.
+ */
 function TwoLineTitle({ children }: { children: string }) {
+  const width = useWindowDimensions().width;
   // With large text it takes the lines it needs, beside the chevron-only back control.
   const largeText = useLargeText();
+  const maxWidth = largeText
+    ? width - 2 * BACK_CHEVRON_ROOM
+    : Math.min(width * 0.6, width - 2 * BACK_CONTROL_ROOM);
   return (
-    <View style={largeText ? styles.titleBoxLarge : styles.titleBox}>
+    <View style={{ maxWidth }} testID="about-two-line-title">
       <Text
         accessibilityRole="header"
         numberOfLines={largeText ? undefined : 2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.85}
         style={[styles.title, styles.centred]}
       >
         {children}
@@ -114,7 +125,4 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   centred: { textAlign: 'center' },
-  // At most 60% of the header, and never reaching under the back control.
-  titleBox: { maxWidth: Math.min(size.Size_width * 0.6, size.Size_width - 2 * BACK_CONTROL_ROOM) },
-  titleBoxLarge: { maxWidth: size.Size_width - 2 * BACK_CHEVRON_ROOM },
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { getAndUpdateData } from '../../data/DataProvider';
+import { OfflineNotice, offlineListsOfScreen } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
 import { selectPlaceLists } from '../../records/placeLists';
@@ -49,6 +50,7 @@ export default function Maps() {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice lists={offlineListsOfScreen(category)} />
       <CampusMap
         places={places}
         fitIds={fitIds}

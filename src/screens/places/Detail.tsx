@@ -17,6 +17,7 @@ import type {
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
 import { getMenu, itemsOf } from '../../data/api';
@@ -183,6 +184,7 @@ export default function Detail() {
             {textOf(place?.name)}
           </Text>
         </Image>
+        <OfflineNotice lists={offlineLists.places} placeId={propertyId} />
         <View style={styles.body}>
           <Text style={styles.descriptionTitle}>{strings.description}</Text>
           <Text style={styles.description}>{textOf(place?.description)}</Text>

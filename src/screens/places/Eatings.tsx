@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import {
   categories,
   getCentralRestaturantData,
   getNorthRestaurantData,
   getSouthRestaurantData,
 } from '../../data/api';
-import { getAndUpdateData } from '../../data/DataProvider';
+import { getAndUpdateData, useSavedDataKey } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
@@ -33,8 +34,9 @@ export default function Eatings() {
   const [refreshing, setRefreshing] = useState(false);
   const handlePressDrilldown = usePlacePress(true);
 
-  // The copies follow the store on first display and whenever one list's length changes.
-  const lengths = `${northRestaurantData.length},${centralRestaturantData.length},${southRestaturantData.length}`;
+  // The copies follow the store on first display and whenever one list's length changes
+  // (or the saved lists the app opened with give way to fresh ones).
+  const lengths = `${northRestaurantData.length},${centralRestaturantData.length},${southRestaturantData.length}:${useSavedDataKey(offlineLists.eating)}`;
   const copiedFor = useRef<string | null>(null);
   useEffect(() => {
     if (copiedFor.current === lengths) return;
@@ -96,6 +98,7 @@ export default function Eatings() {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice lists={offlineLists.eating} />
       <List
         {...LIST_WINDOW}
         data={central}

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { categories, getAllShopping, itemsOf } from '../../data/api';
-import { getAndUpdateData } from '../../data/DataProvider';
+import { getAndUpdateData, useSavedDataKey } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
@@ -17,13 +18,15 @@ export default function Shopping() {
   const [refreshing, setRefreshing] = useState(false);
   const handlePressDrilldown = usePlacePress(true);
 
-  // The copy follows the store on first display and whenever the list's length changes.
-  const copiedFor = useRef<number | null>(null);
+  // The copy follows the store on first display and whenever the list's length changes
+  // (or the saved list the app opened with gives way to a fresh one).
+  const copyKey = `${shoppingData.length}:${useSavedDataKey(offlineLists.shopping)}`;
+  const copiedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (copiedFor.current === shoppingData.length) return;
-    copiedFor.current = shoppingData.length;
+    if (copiedFor.current === copyKey) return;
+    copiedFor.current = copyKey;
     setStores((copy) => nonEmptyOr(shoppingData, copy));
-  }, [shoppingData]);
+  }, [copyKey, shoppingData]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -49,6 +52,7 @@ export default function Shopping() {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice lists={offlineLists.shopping} />
       <List
         {...LIST_WINDOW}
         data={stores}

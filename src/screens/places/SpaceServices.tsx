@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
+import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import {
   categories,
   getAllLoungesData,
@@ -106,6 +107,7 @@ export default function SpaceServices() {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice lists={offlineLists.spaceServices} />
       <List
         {...LIST_WINDOW}
         data={services}
