@@ -15,6 +15,7 @@ const USAGE = `Usage: npm run dev-server -- [flags]   (a flag wins over its vari
   --hang=LIST              DEV_SERVER_HANG         never answer on these paths
   --malformed=MODE[:LIST]  DEV_SERVER_MALFORMED    not-json, object, junk-list or empty answers
   --scale=N                DEV_SERVER_SCALE        N places in every property list
+  --fuzz=SEED              DEV_SERVER_FUZZ         seeded hostile answers (a request's ?fuzz=N picks its own seed)
   --tls                    DEV_SERVER_TLS=1        HTTPS with HTTP/2 and a throw-away self-signed certificate`;
 
 function lanAddresses(): string[] {
@@ -35,6 +36,7 @@ function switchesOf(options: DevServerOptions): string[] {
     );
   }
   if (options.scale !== undefined) on.push(`scale ${options.scale}`);
+  if (options.fuzz !== undefined) on.push(`fuzz seed ${options.fuzz}`);
   return on;
 }
 

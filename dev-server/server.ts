@@ -17,6 +17,7 @@ import {
   junkList,
   type PayloadKind,
 } from './data';
+import { fuzzAnswer, parseSeed } from './fuzz';
 
 export const DEFAULT_PORT = 3004;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -40,6 +41,11 @@ export interface DevServerOptions {
   scale?: number;
   /** The clock the data follows; read at each request. */
   now?: () => Date;
+  /**
+   * Seeded hostile answers (see fuzz.ts). A request may pick its own seed with
+   * the query `?fuzz=N`, so one server can serve many seeds side by side.
+   */
+  fuzz?: number;
   /** Serve HTTPS with this key and certificate, HTTP/2 first (HTTP/1.1 still accepted). */
   tls?: { key: string; cert: string };
 }
@@ -57,6 +63,8 @@ interface Answer {
   status: number;
   body: string;
   type: string;
+  /** Held back this long on top of the server's delay. */
+  delayMs?: number;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -178,18 +186,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       });
       res.end(answer.body);
     };
-    if (delayMs <= 0) {
+    const wait = delayMs + (answer.delayMs ?? 0);
+    if (wait <= 0) {
       write();
       return;
     }
     const timer = setTimeout(() => {
       timers.delete(timer);
       write();
-    }, delayMs);
+    }, wait);
     timers.add(timer);
   };
 
-  const answerOf = (raw: string): Answer | 'hang' => {
+  const answerOf = (raw: string, fuzzSeed: number | undefined): Answer | 'hang' => {
     const rawSegments = raw.split('/');
     if (rawSegments.length > 1 && rawSegments[rawSegments.length - 1] === '') rawSegments.pop();
     const decodedSegments = rawSegments.map(decodeSegment);
@@ -202,6 +211,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     const now = clock();
     const route = routeOf(decodedSegments as string[], now, options.scale);
     if (!route) return NOT_FOUND();
+    if (fuzzSeed !== undefined) {
+      return fuzzAnswer(
+        fuzzSeed,
+        (decodedSegments as string[]).join('/'),
+        route.kind,
+        route.payload,
+      );
+    }
     const malformed = options.malformed;
     if (malformed && (malformed.paths === undefined || covers(malformed.paths, raw, decoded))) {
       return malformedAnswer(malformed.mode, route, now);
@@ -231,8 +248,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     }
 
     let pathname: string;
+    let fuzzSeed = options.fuzz;
     try {
-      pathname = new URL(target, 'http://localhost').pathname;
+      const url = new URL(target, 'http://localhost');
+      pathname = url.pathname;
+      const asked = url.searchParams.get('fuzz');
+      if (asked !== null) fuzzSeed = parseSeed(asked) ?? fuzzSeed;
     } catch {
       send(res, NOT_FOUND());
       return;
@@ -244,7 +265,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
 
     let answer: Answer | 'hang';
     try {
-      answer = answerOf(pathname.slice(API_PREFIX.length));
+      answer = answerOf(pathname.slice(API_PREFIX.length), fuzzSeed);
     } catch {
       answer = jsonAnswer(500, { error: 'internal error' });
     }
@@ -315,7 +336,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   return { url: `${scheme}://${urlHost(primaryHost)}:${port}${API_PREFIX}`, port, close, requests };
 }
 
-const FLAGS = ['port', 'host', 'delay', 'fail', 'hang', 'malformed', 'scale'] as const;
+const FLAGS = ['port', 'host', 'delay', 'fail', 'hang', 'malformed', 'scale', 'fuzz'] as const;
 type Flag = (typeof FLAGS)[number];
 
 function parseList(text: string): string[] {
@@ -411,5 +432,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): DevServe
   if (malformed) options.malformed = parseMalformed(malformed[0], malformed[1]);
   const scale = pick('scale', 'DEV_SERVER_SCALE');
   if (scale) options.scale = parseWhole(scale[0], scale[1]);
+  const fuzz = pick('fuzz', 'DEV_SERVER_FUZZ');
+  if (fuzz) options.fuzz = parseWhole(fuzz[0], fuzz[1], 0xffffffff);
   return options;
 }

@@ -39,15 +39,26 @@ function namesOn(list, day) {
 }
 
 async function listedNames(page) {
-  return page
-    .locator(ROW)
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label').split(', ')[0]));
+  return (
+    page
+      .locator(ROW)
+      // A card shows its times, then its name (the chevron glyph after them is left out).
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          row.innerText
+            .split('\n')
+            .map((line) => line.trim())
+            .filter((line) => line !== '' && !/^[\uE000-\uF8FF]+$/.test(line))
+            .pop(),
+        ),
+      )
+  );
 }
 
 async function openEvents() {
   const app = await launch();
   await waitForStore(app.page);
-  await app.page.getByRole('button', { name: /^Events, / }).click();
+  await app.page.getByRole('button', { name: /^Events\b/ }).click();
   await app.page.waitForURL(/\/events$/);
   return app;
 }
@@ -205,7 +216,7 @@ describe('a broken back-end answer', () => {
       await page.reload();
       await waitForStore(page);
 
-      await page.getByRole('button', { name: /^Events, / }).click();
+      await page.getByRole('button', { name: /^Events\b/ }).click();
       await page.getByTestId('event-row-sound').waitFor();
       assert.deepEqual(await listedNames(page), ['Sound Event']);
 

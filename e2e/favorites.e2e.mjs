@@ -98,7 +98,7 @@ describe('favourites', () => {
     const { page } = app;
     try {
       // Heart the first of today's events.
-      await page.getByRole('button', { name: /^Events, / }).click();
+      await page.getByRole('button', { name: /^Events\b/ }).click();
       const eventRow = page.locator('[data-testid^="event-row-"]').first();
       await eventRow.waitFor();
       const eventId = (await eventRow.getAttribute('data-testid')).slice('event-row-'.length);
@@ -124,7 +124,7 @@ describe('favourites', () => {
       await homeTab(page).click();
       await page.goBack();
       await page.goBack();
-      await page.getByRole('button', { name: /^Eating, / }).click();
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
       await page.locator(PLACE_ROW).first().waitFor();
       await page.getByTestId(`place-row-${target.place._id}`).click();
       await page.getByRole('button', { name: 'Add to favorites' }).click();

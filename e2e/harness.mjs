@@ -84,7 +84,7 @@ async function waitForUrl(url, timeoutMs = 30000) {
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 3014);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
-export const E2E_DIST = path.join(ROOT, 'dist-e2e');
+export const E2E_DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist-e2e');
 
 /**
  * The browser-test build: talks to the sample back-end on E2E_API_PORT and takes

@@ -17,7 +17,7 @@ function tomorrow() {
   };
 }
 
-const card = (page, label) => page.getByRole('button', { name: new RegExp(`^${label}, `) });
+const card = (page, label) => page.getByRole('button', { name: new RegExp(`^${label}\\b`) });
 
 async function openHome() {
   const app = await launch();

@@ -315,7 +315,7 @@ describe('Mission and Vision from the Home tab', () => {
         route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
       );
       await page.reload();
-      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.getByRole('button', { name: /^Notifications\b/ }).click();
       await heading(page, 'Mission Statement').waitFor();
       assert.equal(path(page), '/mission');
       assert.ok(await heading(page, 'Association Goals').isVisible());

@@ -32,7 +32,7 @@ describe('notifications', () => {
     try {
       const { page } = app;
       await waitForStore(page);
-      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.getByRole('button', { name: /^Notifications\b/ }).click();
       await page.waitForURL(/\/notifications$/);
       await page.getByTestId('notification-row').first().waitFor();
       const expected = await expectedTitles();

@@ -42,7 +42,7 @@ async function openApp() {
 }
 
 async function openList(page, card) {
-  await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${card}\\b`) }).click();
   await page.locator(ROW).first().waitFor();
 }
 

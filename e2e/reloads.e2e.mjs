@@ -93,7 +93,7 @@ describe('a reload or a shared link of every Home-tab screen', () => {
     try {
       const { page } = app;
       await waitForStore(page);
-      await page.getByRole('button', { name: /^Shopping,/ }).click();
+      await page.getByRole('button', { name: /^Shopping\b/ }).click();
       await page.locator(ROW).first().waitFor();
       await page.getByRole('button', { name: 'Map of open places' }).click();
       await page.waitForURL(/\/map\/shopping$/);
@@ -195,7 +195,7 @@ describe('coming back from the map', () => {
     try {
       const { page } = app;
       await waitForStore(page);
-      await page.getByRole('button', { name: /^Eating,/ }).click();
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
       await page.locator(ROW).first().waitFor();
       const tabBar = () =>
         page.getByRole('tab', { name: 'home', exact: true }).evaluate((tab) => {

@@ -31,3 +31,14 @@ console.error = (...args: unknown[]) => {
   if (quiet.some((pattern) => pattern.test(message))) return;
   consoleError(...args);
 };
+
+// Screens are tested at the system's normal text size; React Native's stand-in
+// reports a text scale of 2, which would switch on the large-text layouts. (The
+// web preset's stand-in already reports 1.)
+if (typeof document === 'undefined') {
+  const { Dimensions } = require('react-native') as typeof import('react-native');
+  for (const key of ['window', 'screen'] as const) {
+    const now = Dimensions.get(key);
+    if (now.fontScale !== 1) Dimensions.set({ [key]: { ...now, fontScale: 1 } });
+  }
+}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from '
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Icon } from './Icon';
+import { useLargeText } from './largeText';
 
 export interface BackIconProps {
   title: string;
@@ -12,6 +13,9 @@ export interface BackIconProps {
 
 /** A header back control: a chevron and its label. */
 export function BackIcon({ title, touchableProps }: BackIconProps) {
+  // With large text the header has no room for the label beside the title: the chevron alone
+  // stays (screen readers still hear the label).
+  const largeText = useLargeText();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -21,7 +25,7 @@ export function BackIcon({ title, touchableProps }: BackIconProps) {
       style={[styles.row, touchableProps.style]}
     >
       <Icon name="chevron-back-sharp" size={30} color={Colors.white} style={styles.chevron} />
-      <Text style={styles.title}>{title}</Text>
+      {largeText ? null : <Text style={styles.title}>{title}</Text>}
     </TouchableOpacity>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
+import { useOneLine } from './largeText';
 
 export interface ButtonProps {
   title: string;
@@ -13,6 +14,7 @@ export interface ButtonProps {
 }
 
 export function Button({ title, onPress, containerStyle, icon }: ButtonProps) {
+  const oneLine = useOneLine();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +23,7 @@ export function Button({ title, onPress, containerStyle, icon }: ButtonProps) {
       style={[styles.button, containerStyle]}
     >
       {icon}
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.title} numberOfLines={oneLine} ellipsizeMode="tail">
         {title}
       </Text>
     </Pressable>

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -69,27 +70,34 @@ export function Drilldown<T>({
   return (
     <Pressable
       accessibilityRole={isLink ? 'link' : 'button'}
-      accessibilityLabel={label}
+      // In the browser a row of several texts is named by those texts themselves (the
+      // hours show only when open), so that a voice command using the words on screen finds it.
+      accessibilityLabel={Platform.OS === 'web' && label !== title ? undefined : label}
       onPress={() => onPressDrilldown(index, status)}
       style={styles.row}
     >
       {imageRequired ? (
         <Image source={imagePath.socialMain} style={styles.picture} resizeMode="cover" />
       ) : null}
-      <View style={styles.texts} testID="drilldown-texts">
+      <View
+        style={[styles.texts, imageRequired && styles.textsBesidePicture]}
+        testID="drilldown-texts"
+      >
         <Text style={[styles.title, titleTextStyle]}>{title}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
         {date ? <Text style={styles.date}>{date}</Text> : null}
         {imageRequired && hasStatus ? <RenderStatus status={status} /> : null}
       </View>
-      {!imageRequired && hasStatus ? <RenderStatus status={status} /> : null}
-      {isLink ? (
-        <View style={styles.mark}>
-          <LinkArrowIcon width={10} height={10} />
-        </View>
-      ) : (
-        <Icon name="chevron-forward" size={20} color={Colors.blackTheme} style={styles.mark} />
-      )}
+      <View style={styles.trailing}>
+        {!imageRequired && hasStatus ? <RenderStatus status={status} /> : null}
+        {isLink ? (
+          <View style={styles.mark}>
+            <LinkArrowIcon width={10} height={10} />
+          </View>
+        ) : (
+          <Icon name="chevron-forward" size={20} color={Colors.blackTheme} style={styles.mark} />
+        )}
+      </View>
     </Pressable>
   );
 }
@@ -97,8 +105,11 @@ export function Drilldown<T>({
 export default Drilldown;
 
 const styles = StyleSheet.create({
+  // When the texts would get narrower than about half the row (large text, a zoomed
+  // page), the status and the chevron wrap to a line of their own at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: Colors.white,
     paddingHorizontal: size.Size_15,
@@ -111,7 +122,9 @@ const styles = StyleSheet.create({
     height: size.Size_height / 13,
     marginRight: size.Size_10,
   },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: '45%' },
+  // Beside a picture the texts need more room: below 60% they go under it.
+  textsBesidePicture: { minWidth: '60%' },
   title: { fontFamily: fonts.ubuntuM, fontSize: size.Size_16, color: Colors.blackTheme },
   description: {
     marginTop: size.Size_10,
@@ -121,5 +134,7 @@ const styles = StyleSheet.create({
   },
   date: { fontFamily: fonts.ubuntuR, fontSize: size.Size_14, color: Colors.grey },
   status: { fontFamily: fonts.ubuntuM, fontSize: size.Size_14 },
+  // The status and the chevron stay together, at the right even when they wrap.
+  trailing: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   mark: { marginLeft: size.Size_10 },
 });

@@ -3,16 +3,25 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Icon } from './Icon';
+import { useOneLine } from './largeText';
 
 export interface DropdownProps {
   title: string;
   onPressDropdown: () => void;
   /** What a screen reader says; the header passes e.g. "Today, change date". */
   accessibilityLabel?: string;
+  /** Whether the title may wrap with large text (default); off where the header has no room. */
+  wrapsWhenLarge?: boolean;
 }
 
 /** A header title that opens a chooser: the title and a downward chevron. */
-export function Dropdown({ title, onPressDropdown, accessibilityLabel }: DropdownProps) {
+export function Dropdown({
+  title,
+  onPressDropdown,
+  accessibilityLabel,
+  wrapsWhenLarge = true,
+}: DropdownProps) {
+  const oneLine = useOneLine();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -21,7 +30,7 @@ export function Dropdown({ title, onPressDropdown, accessibilityLabel }: Dropdow
       onPress={() => onPressDropdown()}
       style={styles.row}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={wrapsWhenLarge ? oneLine : 1}>
         {title}
       </Text>
       <Icon name="chevron-down-sharp" size={15} color={Colors.white} style={styles.chevron} />

@@ -15,11 +15,16 @@ describe('Icon', () => {
       expect([name, theirs[name]]).toEqual([name, code]);
   });
 
-  it('draws the glyph of the named icon in the family’s font', async () => {
+  it('draws the glyph of the named icon in the family’s font, hidden from screen readers', async () => {
     render(<Icon family="FontAwesome" name="facebook-square" size={20} color="white" />);
     const glyph = await screen.findByText(
       String.fromCodePoint(FONT_AWESOME_GLYPHS['facebook-square']),
+      { includeHiddenElements: true },
     );
     expect(JSON.stringify(glyph.props.style)).toContain('FontAwesome');
+    expect(glyph).not.toBeVisible();
+    expect(
+      screen.queryByText(String.fromCodePoint(FONT_AWESOME_GLYPHS['facebook-square'])),
+    ).toBeNull();
   });
 });

@@ -39,12 +39,19 @@ export type IconProps = Common &
     | { family: 'FontAwesome'; name: keyof typeof FONT_AWESOME_GLYPHS }
   );
 
+// A glyph sits beside words that already say what it means, so screen readers skip it.
+const hidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function Icon(props: IconProps) {
   const { size, color, style } = props;
   if (props.family === 'FontAwesome') {
-    return <FontAwesome name={props.name} size={size} color={color} style={style} />;
+    return <FontAwesome name={props.name} size={size} color={color} style={style} {...hidden} />;
   }
-  return <Ionicons name={props.name} size={size} color={color} style={style} />;
+  return <Ionicons name={props.name} size={size} color={color} style={style} {...hidden} />;
 }
 
 export default Icon;

@@ -32,6 +32,11 @@ export interface PageContainerProps {
    * while the content keeps its own background.
    */
   bothBlack?: boolean;
+  /**
+   * A page with no control of its own: in the browser it takes the keyboard focus,
+   * so that it can be scrolled with the arrow keys.
+   */
+  keyboardScrollable?: boolean;
   testID?: string;
 }
 
@@ -43,6 +48,7 @@ export function PageContainer({
   toggleRequired = true,
   isNested = false,
   bothBlack = false,
+  keyboardScrollable = false,
   testID,
 }: PageContainerProps) {
   const background = StyleSheet.flatten(containerStyle)?.backgroundColor ?? Colors.white;
@@ -54,6 +60,7 @@ export function PageContainer({
       refreshControl={refreshControl}
       showsVerticalScrollIndicator={toggleRequired}
       nestedScrollEnabled={isNested && Platform.OS === 'android'}
+      focusable={keyboardScrollable && Platform.OS === 'web'}
     >
       {children}
     </ScrollView>

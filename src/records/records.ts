@@ -83,7 +83,8 @@ export function firstCoordinate(
   const first = listOf<CoordinateEntry>(place?.coordinates)[0];
   if (first === null || typeof first !== 'object') return null;
   const { latitude, longitude } = first;
-  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) return null;
-  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) return null;
+  // A position off the globe would send a map's fit into endless tile maths.
+  if (typeof latitude !== 'number' || !(Math.abs(latitude) <= 90)) return null;
+  if (typeof longitude !== 'number' || !(Math.abs(longitude) <= 180)) return null;
   return { latitude, longitude, _id: typeof first._id === 'string' ? first._id : undefined };
 }

@@ -1,5 +1,7 @@
-/** The app's named colours. */
-export const Colors = {
+import { prefersMoreContrast } from './contrast';
+
+/** The app's named colours, as specified. */
+const specified = {
   selection: '#F6E753',
   blueTheme: '#1A4397',
   blackTheme: 'black',
@@ -14,3 +16,23 @@ export const Colors = {
   cyan: 'rgb(61,114,182)',
   overlay: 'rgba(0,0,0,0.2)',
 } as const;
+
+type ColorName = keyof typeof specified;
+
+/**
+ * Darker shades of the same hues for users who ask for more contrast: the
+ * status texts, greys, the link and button blue and the call green each reach at
+ * least 4.5:1 against white (and white text on them does too).
+ */
+export const highContrastShades = {
+  lightGreen: '#477F5B',
+  grey: '#707070',
+  red: '#D40000',
+  primary: '#0A5FDB',
+  darkGreen: '#3A843B',
+} as const satisfies Partial<Record<ColorName, string>>;
+
+/** The colour table, built once at start-up. */
+export const Colors: Readonly<Record<ColorName, string>> = prefersMoreContrast()
+  ? { ...specified, ...highContrastShades }
+  : specified;

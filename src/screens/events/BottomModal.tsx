@@ -107,6 +107,8 @@ export function BottomModal({
   return (
     <Modal
       isVisible={modalVisible}
+      // Names the dialog for screen readers (the browser's dialog element carries it).
+      accessibilityLabel={listVisible ? 'Choose which favorites to show' : 'Choose a date'}
       style={styles.modal}
       backdropOpacity={0.3}
       onBackdropPress={dismiss}

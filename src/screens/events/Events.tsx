@@ -1,7 +1,15 @@
 /* The events of the chosen day, each a card that opens its detail; pull to refresh. */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { EventStackScreenProps } from '../../app/navigationTypes';
 import { Icon } from '../../components/Icon';
@@ -33,7 +41,11 @@ const EventCard = memo(function EventCard({
     <Pressable
       testID={`event-row-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, spokenTimes(event)].filter(Boolean).join(', ')}
+      // In the browser the card is named by its own texts, so that a voice command
+      // using the words on screen finds it.
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : [name, spokenTimes(event)].filter(Boolean).join(', ')
+      }
       onPress={() => onPress(id)}
       style={styles.card}
     >

@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getNotificationData, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -20,6 +21,7 @@ const NotificationRow = memo(function NotificationRow({ record }: { record: Noti
   const title = textOf(record.title);
   const body = textOf(record.body);
   const day = notificationDay(record.scheduledDate);
+  const largeText = useLargeText();
   return (
     <View
       style={styles.row}
@@ -27,7 +29,7 @@ const NotificationRow = memo(function NotificationRow({ record }: { record: Noti
       accessible
       accessibilityLabel={[title, day, body].filter(Boolean).join(', ')}
     >
-      <View style={styles.firstLine}>
+      <View style={[styles.firstLine, largeText && styles.firstLineWraps]}>
         <View style={styles.titleSide}>
           <View style={styles.dot} />
           <Text style={styles.title}>{title}</Text>
@@ -96,9 +98,11 @@ const styles = StyleSheet.create({
   },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   titleSide: { flexDirection: 'row', alignItems: 'center', maxWidth: '85%' },
+  // With large text the day goes under the title when they do not fit side by side.
+  firstLineWraps: { flexWrap: 'wrap' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.cyan, marginRight: 10 },
   title: { flexShrink: 1, fontFamily: fonts.ubuntuM, fontSize: 18, color: Colors.blackTheme },
-  day: { fontFamily: fonts.ubuntuR, fontSize: 16, color: Colors.grey },
+  day: { marginLeft: 'auto', fontFamily: fonts.ubuntuR, fontSize: 16, color: Colors.grey },
   body: {
     marginTop: 10,
     maxWidth: '85%',

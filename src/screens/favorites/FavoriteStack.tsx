@@ -56,6 +56,8 @@ export default function FavoriteStack() {
                   <Dropdown
                     title={selectedFavorite}
                     accessibilityLabel={`${selectedFavorite}, change filter`}
+                    // Between Cancel and Done a wrapped title would run under the buttons.
+                    wrapsWhenLarge={false}
                     onPressDropdown={() => {
                       setFilterUsed(true);
                       setFilterOpen(true);

@@ -10,6 +10,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AboutStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
+import { useLargeText } from '../../components/largeText';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -23,6 +24,8 @@ const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 /** The width the back control "About" takes at the header's left, with a little air. */
 const BACK_CONTROL_ROOM = 86;
+/** With large text the back control is its chevron alone. */
+const BACK_CHEVRON_ROOM = 44;
 
 /**
  * The long title wraps onto two lines inside a box of at most 60% of the header's
@@ -32,12 +35,16 @@ const BACK_CONTROL_ROOM = 86;
  */
 function TwoLineTitle({ children }: { children: string }) {
   const width = useWindowDimensions().width;
-  const maxWidth = Math.min(width * 0.6, width - 2 * BACK_CONTROL_ROOM);
+  // With large text it takes the lines it needs, beside the chevron-only back control.
+  const largeText = useLargeText();
+  const maxWidth = largeText
+    ? width - 2 * BACK_CHEVRON_ROOM
+    : Math.min(width * 0.6, width - 2 * BACK_CONTROL_ROOM);
   return (
     <View style={{ maxWidth }} testID="about-two-line-title">
       <Text
         accessibilityRole="header"
-        numberOfLines={2}
+        numberOfLines={largeText ? undefined : 2}
         adjustsFontSizeToFit
         minimumFontScale={0.85}
         style={[styles.title, styles.centred]}

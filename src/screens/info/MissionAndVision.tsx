@@ -25,7 +25,7 @@ function Section({ label, desc, children }: { label: string; desc: string; child
 
 export default function MissionAndVision() {
   return (
-    <PageContainer isNested containerStyle={styles.page}>
+    <PageContainer isNested keyboardScrollable containerStyle={styles.page}>
       {missionAndVisionData.map((section) => (
         <Section key={section.id} label={section.label} desc={section.desc}>
           {section.data?.map((part) => (

@@ -38,8 +38,10 @@ function FitToPins({ places, fitIds, fitKey, loading }: Omit<CampusMapProps, 'on
     const points = places
       .filter((place) => wanted.has(place.identifier))
       .map((place): [number, number] => [place.latitude, place.longitude]);
-    if (points.length > 0)
-      map.fitBounds(L.latLngBounds(points), { padding: [40, 40], maxZoom: 17 });
+    // Not animated: a map closed during Leaflet's zoom animation throws when the animation ends.
+    if (points.length > 0) {
+      map.fitBounds(L.latLngBounds(points), { padding: [40, 40], maxZoom: 17, animate: false });
+    }
   }, [map, places, fitIds, fitKey, loading]);
   return null;
 }

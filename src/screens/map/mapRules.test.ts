@@ -29,6 +29,9 @@ const lists: Partial<PlaceLists> = {
       availability: open,
       coordinates: [{ latitude: 'x' }] as unknown as PlaceRecord['coordinates'],
     }),
+    // Off the globe: a map fitted to it never finishes its tile maths.
+    p('n-off-globe', { availability: open, coordinates: [{ latitude: 1e21, longitude: 2 }] }),
+    p('n-off-date-line', { availability: open, coordinates: [{ latitude: 45, longitude: -181 }] }),
   ],
   centralRestaturantData: [p('both', { availability: open, coordinates: here })],
   southRestaturantData: [p('both', { availability: open, coordinates: here })],
@@ -82,6 +85,8 @@ describe('fitting the view', () => {
       'n-nowhere',
       'n-no-hours',
       'n-text-coord',
+      'n-off-globe',
+      'n-off-date-line',
       'both',
       'both',
     ]);
@@ -89,7 +94,7 @@ describe('fitting the view', () => {
   });
 
   it('changes its key only when a list length changes', () => {
-    expect(lengthsKey(lists, 'Eatings')).toBe('5,1,1');
+    expect(lengthsKey(lists, 'Eatings')).toBe('7,1,1');
     expect(lengthsKey({}, 'SpaceServices')).toBe('0,0,0,0');
   });
 });

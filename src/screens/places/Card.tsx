@@ -1,5 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
+import { useOneLine } from '../../components/largeText';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import type { CardRoute } from './homeRules';
@@ -19,17 +28,20 @@ export interface CardProps {
 
 /** One Home category card: picture, label over description, and an arrow. */
 export function Card({ label, description, imagePath: picture, navigate, onPressCard }: CardProps) {
+  const oneLine = useOneLine();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${description}`}
+      // In the browser the button is named by its own visible texts, so that a voice
+      // command using the words on screen finds it.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${label}, ${description}`}
       onPress={() => onPressCard(navigate)}
       style={styles.card}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.description} numberOfLines={oneLine} ellipsizeMode="tail">
           {description}
         </Text>
       </View>

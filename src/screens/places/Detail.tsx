@@ -17,6 +17,7 @@ import type {
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
+import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
@@ -54,6 +55,7 @@ export default function Detail() {
     screenBelow,
   );
 
+  const largeText = useLargeText();
   const [menuData, setMenuData] = useState<MenuRecord[]>([]);
 
   // The browser tab names the place once it is known.
@@ -174,7 +176,8 @@ export default function Detail() {
           <Text
             style={styles.name}
             accessibilityRole="header"
-            numberOfLines={2}
+            // With large text the name takes the lines it needs, growing upwards.
+            numberOfLines={largeText ? undefined : 2}
             adjustsFontSizeToFit
             minimumFontScale={0.7}
             testID="place-name"
@@ -198,17 +201,20 @@ export default function Detail() {
           </View>
         </View>
       </PageContainer>
-      <View style={styles.buttons}>
+      <View style={largeText ? styles.buttonsStacked : styles.buttons}>
         <Button
           title={strings.call}
           onPress={handleButtonPress}
-          containerStyle={[styles.button, { backgroundColor: Colors.darkGreen }]}
+          containerStyle={[
+            largeText ? styles.buttonStacked : styles.button,
+            { backgroundColor: Colors.darkGreen },
+          ]}
           icon={<Icon name="call" size={18} color={Colors.white} style={styles.icon} />}
         />
         <Button
           title={strings.direction}
           onPress={handleButtonPress}
-          containerStyle={styles.button}
+          containerStyle={largeText ? styles.buttonStacked : styles.button}
           icon={<Icon name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
       </View>
@@ -260,5 +266,8 @@ const styles = StyleSheet.create({
   tabs: { marginTop: 20 },
   buttons: { flexDirection: 'row' },
   button: { width: '50%', alignSelf: 'auto' },
+  // Large text: the two buttons one above the other, each the full width.
+  buttonsStacked: { flexDirection: 'column' },
+  buttonStacked: { width: '100%', alignSelf: 'auto' },
   icon: { marginRight: 8 },
 });

@@ -1,0 +1,7 @@
+import type { prefersMoreContrast as phonePrefersMoreContrast } from './contrast';
+
+/** Whether the browser asks for more contrast (`prefers-contrast: more`), read once at start-up. */
+export const prefersMoreContrast = (() =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-contrast: more)').matches) satisfies typeof phonePrefersMoreContrast;
