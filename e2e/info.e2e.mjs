@@ -101,6 +101,36 @@ describe('Student Jobs tab', () => {
       await app.close();
     }
   });
+  test('the mouse wheel over a map scrolls the page and leaves the map’s zoom alone', async () => {
+    const app = await open('/jobs');
+    try {
+      const { page } = app;
+      await heading(page, 'Student Jobs').waitFor();
+      const map = page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ });
+      await map.waitFor();
+      await page.waitForTimeout(500); // let the map fit its view
+      const zoomOf = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.leaflet-tile-container, .leaflet-proxy')]
+            .map((el) => el.style.transform)
+            .join('|'),
+        );
+      const scrolled = () =>
+        page.evaluate(() =>
+          Math.max(...[...document.querySelectorAll('div')].map((el) => el.scrollTop)),
+        );
+      const before = await zoomOf();
+      const box = await map.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(600);
+      assert.equal(await zoomOf(), before, 'the map keeps its zoom');
+      assert.ok((await scrolled()) > 0, 'the page scrolled');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('Social tab', () => {

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { createChannels } from '../data/notifications';
-import App from './App';
+import Root from './Root';
 import { appIdentity } from './identity';
 
 // The splash screen stays until the start-up timer hides it.
@@ -11,8 +11,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // Expo's own entry registers the root view as "main"; phone builds that launch
 // the app by its own name find it under "velmora".
-registerRootComponent(App);
-AppRegistry.registerComponent(appIdentity.name, () => App);
+registerRootComponent(Root);
+AppRegistry.registerComponent(appIdentity.name, () => Root);
 
 // The notification channel is created once at start; nobody waits for it.
 createChannels().catch(() => undefined);

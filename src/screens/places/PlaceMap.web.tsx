@@ -98,6 +98,9 @@ function PlaceMap(props: PlaceMapProps) {
       <MapContainer
         bounds={START_BOUNDS}
         dragging={scrollEnabled}
+        // A small map sits inside a scrolling page: the wheel scrolls the page,
+        // and the zoom buttons zoom the map.
+        scrollWheelZoom={false}
         style={{ height: '100%', width: '100%' }}
       >
         <TileLayer url={Settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
