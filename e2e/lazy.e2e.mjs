@@ -33,12 +33,12 @@ const firstRow = (page) => page.locator(ROW).first();
 
 // Each screen: how to reach it from Home, its address, and what shows once its code is in.
 const SCREENS = [
-  { name: 'Eating', address: '/eating', from: [/^Eating,/], shows: firstRow },
-  { name: 'Shopping', address: '/shopping', from: [/^Shopping,/], shows: firstRow },
+  { name: 'Eating', address: '/eating', from: [/^Eating\b/], shows: firstRow },
+  { name: 'Shopping', address: '/shopping', from: [/^Shopping\b/], shows: firstRow },
   {
     name: 'Space and services',
     address: '/spaces',
-    from: [/^Space and services,/],
+    from: [/^Space and services\b/],
     shows: firstRow,
     // Opened before the lists arrive, the screen keeps what it had at its first display.
     byAddress: (page) => page.getByRole('button', { name: 'Today, change date' }),
@@ -46,13 +46,13 @@ const SCREENS = [
   {
     name: 'Notifications',
     address: '/notifications',
-    from: [/^Notifications,/],
+    from: [/^Notifications\b/],
     shows: (page) => page.getByTestId('notification-row').first(),
   },
   {
     name: 'Map',
     address: null,
-    from: [/^Eating,/, 'Map of open places'],
+    from: [/^Eating\b/, 'Map of open places'],
     shows: (page) => page.locator(MARKER).first(),
   },
   { name: 'Student Jobs', address: '/jobs', tab: 'jobs', shows: text('HR Contacts') },
@@ -161,7 +161,7 @@ describe('every list at 3,000 places', () => {
     const app = await openScaled();
     try {
       const { page } = app;
-      for (const card of [/^Eating,/, /^Space and services,/]) {
+      for (const card of [/^Eating\b/, /^Space and services\b/]) {
         await page.getByRole('button', { name: card }).click();
         await firstRow(page).waitFor();
         await page.waitForTimeout(1000);
@@ -175,7 +175,7 @@ describe('every list at 3,000 places', () => {
         await page.waitForTimeout(500);
         assert.ok((await page.locator(ROW).count()) < 250);
         await page.goBack();
-        await page.getByRole('button', { name: /^Eating,/ }).waitFor();
+        await page.getByRole('button', { name: /^Eating\b/ }).waitFor();
       }
       assert.deepEqual(app.errors, []);
     } finally {
@@ -187,7 +187,7 @@ describe('every list at 3,000 places', () => {
     const app = await openScaled();
     try {
       const { page } = app;
-      await page.getByRole('button', { name: /^Eating,/ }).click();
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
       await firstRow(page).waitFor();
       await page.getByRole('button', { name: 'Map of open places' }).click();
       const clusters = page.getByTestId('map-cluster');

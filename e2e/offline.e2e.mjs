@@ -85,7 +85,7 @@ describe('saved lists when the back-end is down', () => {
       for (const card of ['Shopping', 'Space and services']) {
         await page.goto(new URL('/', BASE_URL).href);
         await waitForStore(page, 10);
-        await page.getByRole('button', { name: new RegExp(`^${card},`) }).click();
+        await page.getByRole('button', { name: new RegExp(`^${card}\\b`) }).click();
         await page.locator(ROW).first().waitFor();
         assert.match(await notice(page).innerText(), OFFLINE, card);
       }

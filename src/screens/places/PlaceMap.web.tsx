@@ -58,11 +58,13 @@ function FitToMarkers({ markers }: { markers: readonly SmallMapMarker[] }) {
     if (fitted.current || markers.length === 0) return;
     fitted.current = true;
     const points = markers.map((marker): [number, number] => [marker.latitude, marker.longitude]);
-    // Room above for the pins, which stand on their positions.
+    // Room above for the pins, which stand on their positions. Not animated: a map
+    // left during Leaflet's zoom animation throws when the animation ends.
     map.fitBounds(L.latLngBounds(points), {
       paddingTopLeft: [24, PIN_HEIGHT + 8],
       paddingBottomRight: [24, 12],
       maxZoom: 17,
+      animate: false,
     });
   }, [map, markers]);
   return null;
