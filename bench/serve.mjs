@@ -1,24 +1,12 @@
 /* A static server for a web export that gzips what it sends, as a production host does. */
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg']);
-const TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eotAAV9AsAn2vxOAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { buildFileFor, TILE, TYPES } from '../e2e/harness.mjs';
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.webmanifest']);
 
 export function serveGzip({ dir, port }) {
   const root = path.resolve(dir);
@@ -30,12 +18,11 @@ export function serveGzip({ dir, port }) {
       res.end(TILE);
       return;
     }
-    let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
-    if (!file.startsWith(root)) {
+    const file = buildFileFor(root, url.pathname);
+    if (!file) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
     const ext = path.extname(file);
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream' };
     // Hashed assets never change; the page itself is always asked again.

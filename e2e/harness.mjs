@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // A 1x1 light-grey PNG: the browser map's tiles are answered locally.
-const TILE = Buffer.from(
+export const TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eotAAV9AsAn2vxOAAAAAElFTkSuQmCC',
   'base64',
 );
@@ -168,7 +168,7 @@ async function waitForPortClosed(port, timeoutMs = 10000) {
   }
 }
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -180,6 +180,16 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.webmanifest': 'application/manifest+json',
 };
+
+/**
+ * The file of a web export that answers a request path: the file itself, or the page
+ * for any address that is not a file (the app routes it); null for a path outside.
+ */
+export function buildFileFor(root, pathname) {
+  const file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+  if (!file.startsWith(root)) return null;
+  return existsSync(file) && !statSync(file).isDirectory() ? file : path.join(root, 'index.html');
+}
 
 /**
  * Serves a web export with single-page fallback, plus local map tiles under /tiles/.
@@ -205,12 +215,11 @@ export function serveBuild({ dir, port, control = {} }) {
       res.end(TILE);
       return;
     }
-    let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
-    if (!file.startsWith(root)) {
+    const file = buildFileFor(root, url.pathname);
+    if (!file) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
