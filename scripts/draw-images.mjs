@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { appIcons } from './images/appIcons.mjs';
-import { rasterise, svgDoc } from './images/kit.mjs';
+import { rasterise, svgDoc, webSvgDoc } from './images/kit.mjs';
 import { pictures } from './images/pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,8 +14,24 @@ const only = process.argv.slice(2);
 function draw(dir, items) {
   mkdirSync(dir, { recursive: true });
   let total = 0;
-  for (const { file, width, height, view, body, defs } of items) {
+  for (const item of items) {
+    const { file, width, height, view, body, defs } = item;
     if (only.length && !only.includes(file)) continue;
+    if (item.web) {
+      // The browser draws these from the drawing itself, held in the script.
+      const svg = webSvgDoc(item);
+      if (/['\\\n]/.test(svg))
+        throw new Error(`${file}: the drawing cannot go in a one-line string`);
+      const name = path.basename(file, '.png');
+      const moduleFile = path.join(dir, 'web', `${name}.ts`);
+      mkdirSync(path.dirname(moduleFile), { recursive: true });
+      writeFileSync(
+        moduleFile,
+        `// Drawn by \`npm run images\` (scripts/images/pictures.mjs): the browser's ${name}.\n` +
+          `export default '${svg}';\n`,
+      );
+      console.log(`${path.relative(root, moduleFile)}  ${svg.length} B (browser)`);
+    }
     const [vw, vh] = view;
     if (Math.abs(vw / vh - width / height) > 1e-9) {
       throw new Error(`${file}: drawing box ${vw}x${vh} does not match ${width}x${height}`);
@@ -35,5 +51,6 @@ const imagesDir = path.join(root, 'src/assets/images');
 draw(imagesDir, pictures);
 draw(path.join(root, 'assets'), appIcons);
 
-const size = readdirSync(imagesDir).reduce((n, f) => n + statSync(path.join(imagesDir, f)).size, 0);
-console.log(`src/assets/images: ${readdirSync(imagesDir).length} files, ${size} B`);
+const files = readdirSync(imagesDir).filter((f) => statSync(path.join(imagesDir, f)).isFile());
+const size = files.reduce((n, f) => n + statSync(path.join(imagesDir, f)).size, 0);
+console.log(`src/assets/images: ${files.length} files, ${size} B`);

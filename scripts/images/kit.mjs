@@ -62,6 +62,18 @@ export function svgDoc(viewW, viewH, body, defs = '') {
   );
 }
 
+/**
+ * The same drawing as a file for the browser: its own size, and for a picture the app
+ * stretches to its box, no kept aspect ratio (so it stretches as the PNG does).
+ */
+export function webSvgDoc({ view: [viewW, viewH], width, height, body, defs = '', web }) {
+  const fit = web === 'stretch' ? ' preserveAspectRatio="none"' : '';
+  return svgDoc(viewW, viewH, body, defs).replace(
+    '<svg ',
+    `<svg width="${width}" height="${height}"${fit} `,
+  );
+}
+
 export function linear(id, stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
   const s = stops
     .map(([o, color, op = 1]) => `<stop offset="${o}" stop-color="${color}" stop-opacity="${op}"/>`)

@@ -2,14 +2,19 @@
 import { C, HEART, emblem, linear, r, radial, seeded } from './kit.mjs';
 import { arc, arcHead, cloud, person, star, tree } from './shapes.mjs';
 
-/** A picture: its file, pixel size, drawing box and SVG content. */
-const pic = (file, width, height, view, body, defs = '') => ({
+/**
+ * A picture: its file, pixel size, drawing box and SVG content. `web` ('cover' or
+ * 'stretch', as the app draws it) also writes the drawing itself for the browser, which
+ * draws it sharp at any size from a few kilobytes instead of a large PNG.
+ */
+const pic = (file, width, height, view, body, defs = '', web = undefined) => ({
   file,
   width,
   height,
   view,
   body,
   defs,
+  web,
 });
 
 const tile = (fill, radius = 22) =>
@@ -50,7 +55,7 @@ function homeBackground() {
     `<circle cx="540" cy="980" r="700" ${stroke(C.white, 2, ' opacity="0.05"')}/>` +
     emblem(800, 1590, 640, C.white, ' opacity="0.035"') +
     dots;
-  return pic('home_background.png', 1080, 1920, [1080, 1920], body, defs);
+  return pic('home_background.png', 1080, 1920, [1080, 1920], body, defs, 'cover');
 }
 
 function campusSkyline(groundY, fill) {
@@ -159,7 +164,7 @@ function homeStudents() {
     `<ellipse cx="540" cy="520" rx="330" ry="20" fill="${C.greenDeep}" opacity="0.35"/>` +
     students.map(([x, y, h, look]) => person(x, y, h, look)).join('') +
     '<rect y="530" width="1080" height="50" fill="url(#fade)"/>';
-  return pic('home_students.png', 1080, 580, [1080, 580], body, defs);
+  return pic('home_students.png', 1080, 580, [1080, 580], body, defs, 'stretch');
 }
 
 function cardEvents() {

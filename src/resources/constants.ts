@@ -1,4 +1,5 @@
 import { linkSetting, Settings } from './settings';
+import { homePictures } from './homePictures';
 
 const site = Settings.siteUrl;
 
@@ -160,8 +161,7 @@ const fonts = {
 } as const;
 
 const imagePath = {
-  homeBackground: require('../assets/images/home_background.png'),
-  homeStudent: require('../assets/images/home_students.png'),
+  ...homePictures,
   events: require('../assets/images/events.png'),
   eating: require('../assets/images/eating.png'),
   shopping: require('../assets/images/shopping.png'),
