@@ -24,8 +24,12 @@ export const WEB_TEXT_RANGES = [
   [0x00a0, 0x00ff], // Latin-1 Supplement
   [0x0100, 0x017f], // Latin Extended-A
   [0x2000, 0x206f], // General Punctuation: dashes, curly quotes, bullets, ellipsis
+  [0x2070, 0x209f], // Superscripts and Subscripts (the same glyphs as the fractions' digits)
   [0x20a0, 0x20cf], // Currency Symbols
   [0x25cf, 0x25cf], // ● in the event lines
+  // The ligatures (ff, fi, fl, ...) are drawn through the layout tables either way; keeping
+  // their own code points keeps the browser's hinting of them as with the packaged face.
+  [0xfb00, 0xfb06],
 ];
 
 const rangeText = (ranges) =>

@@ -36,19 +36,40 @@ describe('font files by platform', () => {
     );
   });
 
-  it('phones load the packaged Ubuntu faces, the browser the WOFF2 faces with swap', () => {
-    const ext = web ? 'woff2' : 'ttf';
-    const files = Object.values(appFonts).map((source) =>
-      typeof source === 'object' && source !== null && 'uri' in source ? source.uri : source,
+  it('phones load the packaged Ubuntu faces; the browser the WOFF2 faces, icon fonts with them', () => {
+    const files = Object.fromEntries(
+      Object.entries(appFonts).map(([family, source]) => [
+        family,
+        typeof source === 'object' && source !== null && 'uri' in source
+          ? String(source.uri).match(/\w+\.(ttf|woff2)/)?.[0]
+          : source,
+      ]),
     );
-    expect(files.map((file) => String(file).match(/Ubuntu_\w+\.(ttf|woff2)/)?.[0])).toEqual([
-      `Ubuntu_400Regular.${ext}`,
-      `Ubuntu_500Medium.${ext}`,
-      `Ubuntu_700Bold.${ext}`,
-    ]);
+    const ext = web ? 'woff2' : 'ttf';
+    const faces = {
+      'Ubuntu-Regular': `Ubuntu_400Regular.${ext}`,
+      'Ubuntu-Medium': `Ubuntu_500Medium.${ext}`,
+      'Ubuntu-Bold': `Ubuntu_700Bold.${ext}`,
+    };
+    // In the browser every font is declared at start, under the icon sets' own names.
+    expect(files).toEqual(
+      web ? { ...faces, ionicons: 'Ionicons.woff2', FontAwesome: 'FontAwesome.woff2' } : faces,
+    );
     if (web) {
-      for (const source of Object.values(appFonts))
-        expect(source).toMatchObject({ display: 'swap' });
+      const display = Object.fromEntries(
+        Object.entries(appFonts).map(([family, source]) => [
+          family,
+          (source as { display?: string }).display,
+        ]),
+      );
+      // Text shows at once in a system face; an icon waits for its own font.
+      expect(display).toEqual({
+        'Ubuntu-Regular': 'swap',
+        'Ubuntu-Medium': 'swap',
+        'Ubuntu-Bold': 'swap',
+        ionicons: 'block',
+        FontAwesome: 'block',
+      });
     }
   });
 });

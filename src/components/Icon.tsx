@@ -6,14 +6,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { FONT_AWESOME_GLYPHS, IONICONS_GLYPHS } from './iconGlyphs';
+import { FONT_AWESOME_GLYPHS, ICON_FAMILIES, IONICONS_GLYPHS } from './iconGlyphs';
 import { iconFonts } from './iconFonts';
 
 export { FONT_AWESOME_GLYPHS, IONICONS_GLYPHS };
 
-// The same family names as the packaged sets, so a font loaded by either is loaded once.
-const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons', iconFonts.ionicons);
-const FontAwesome = createIconSet(FONT_AWESOME_GLYPHS, 'FontAwesome', iconFonts.fontAwesome);
+const Ionicons = createIconSet(IONICONS_GLYPHS, ICON_FAMILIES.ionicons, iconFonts.ionicons);
+const FontAwesome = createIconSet(
+  FONT_AWESOME_GLYPHS,
+  ICON_FAMILIES.fontAwesome,
+  iconFonts.fontAwesome,
+);
 
 type Common = { size: number; color: string; style?: StyleProp<TextStyle> };
 

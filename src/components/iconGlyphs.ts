@@ -22,3 +22,9 @@ export const IONICONS_GLYPHS = {
 
 /** Code points in the FontAwesome font of the glyphs the app draws. */
 export const FONT_AWESOME_GLYPHS = { 'facebook-square': 61570 } as const;
+
+/**
+ * Font family names of the icon sets: the packaged sets' own, so a font loaded by either
+ * is loaded once.
+ */
+export const ICON_FAMILIES = { ionicons: 'ionicons', fontAwesome: 'FontAwesome' } as const;
