@@ -34,6 +34,9 @@ const FONTS = [
   packaged: require.resolve(packaged),
 }));
 
+// Ligatures and kerned pairs, which a list of single characters never forms.
+const WORDS = 'Food and Coffee on Campus: first office, waffle, shuffling, flyer; AVATAR To Ty Wa';
+
 let browser;
 before(async () => {
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -42,12 +45,15 @@ after(async () => {
   await browser?.close();
 });
 
-/** Every character the cut-down font maps, less controls and separators. */
+/**
+ * Every character the cut-down font maps, less controls, separators and unassigned code
+ * points (the icons sit in the private use area).
+ */
 function charactersOf(file) {
   const font = openSync(file);
   return font.characterSet
     .map((code) => String.fromCodePoint(code))
-    .filter((ch) => !/[\p{C}\p{Zl}\p{Zp}]/u.test(ch))
+    .filter((ch) => !/[\p{Cc}\p{Cf}\p{Cn}\p{Zl}\p{Zp}]/u.test(ch))
     .join('');
 }
 
@@ -85,7 +91,7 @@ async function drawn(file, text, deviceScaleFactor) {
 describe('browser fonts', () => {
   for (const font of FONTS) {
     test(`${font.name}: every character it keeps is drawn as with the packaged font`, async () => {
-      const text = charactersOf(font.subset);
+      const text = charactersOf(font.subset) + (font.name.startsWith('Ubuntu') ? ` ${WORDS}` : '');
       assert.ok(text.length > 0);
       for (const scale of [1, 2]) {
         const [packaged, subset] = [
