@@ -19,21 +19,29 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Records, in the page, when every wanted text is on screen (in the layout, not hidden). */
+/**
+ * Records, in the page, when every wanted text is on screen (in the layout, not hidden):
+ * `__shownAt` for the first time, drawn by anything (the page's early copy of the tab
+ * bar counts: it is what the visitor sees), and `__appShownAt` for the first time they
+ * are drawn by the app itself.
+ */
 function watchForTexts(wanted) {
   const visible = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
   const check = () => {
-    if (window.__shownAt) return;
     const found = new Set();
+    const byApp = new Set();
     for (const el of document.querySelectorAll('div[dir="auto"], span')) {
       const text = el.textContent.trim();
-      if (wanted.includes(text) && visible(el)) found.add(text);
+      if (!wanted.includes(text) || !visible(el)) continue;
+      found.add(text);
+      if (!el.closest('#startup-shell')) byApp.add(text);
     }
-    if (found.size === wanted.length) {
-      window.__shownAt = performance.now();
+    if (!window.__shownAt && found.size === wanted.length) window.__shownAt = performance.now();
+    if (byApp.size === wanted.length) {
+      window.__appShownAt = performance.now();
       observer.disconnect();
     }
   };
@@ -46,12 +54,13 @@ async function openOnce(browser, url, wanted, dist) {
   const page = await context.newPage();
   await page.addInitScript(watchForTexts, wanted);
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt, null, { timeout: 60000 });
-  const { shownAt, scripts } = await page.evaluate(() => ({
+  await page.waitForFunction(() => window.__appShownAt, null, { timeout: 60000 });
+  const { shownAt, appShownAt, scripts } = await page.evaluate(() => ({
     shownAt: window.__shownAt,
+    appShownAt: window.__appShownAt,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= window.__shownAt)
+      .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= window.__appShownAt)
       .map((entry) => new URL(entry.name).pathname),
   }));
   await context.close();
@@ -59,7 +68,7 @@ async function openOnce(browser, url, wanted, dist) {
     (sum, pathname) => sum + gzipSize(path.join(dist, decodeURIComponent(pathname))),
     0,
   );
-  return { shownAt, jsGzip, scripts: scripts.length };
+  return { shownAt, appShownAt, jsGzip, scripts: scripts.length };
 }
 
 /** Alternates app and blank runs; returns both medians and the ratio. */
@@ -83,7 +92,10 @@ export async function firstScreen({ appDist, appPort, blankDist, blankPort }) {
   const blankMs = median(blankRuns.map((r) => r.shownAt));
   const jsGzip = median(appRuns.map((r) => r.jsGzip));
   const blankJs = median(blankRuns.map((r) => r.jsGzip));
+  const appOwnMs = median(appRuns.map((r) => r.appShownAt));
   return {
+    appOwnMs,
+    appOwnRatio: appOwnMs / blankMs,
     appMs,
     blankMs,
     ratio: appMs / blankMs,

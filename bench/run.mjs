@@ -101,7 +101,11 @@ if (wanted.includes('first-screen')) {
       `${r.ratio.toFixed(2)} (${ms(r.appMs)} / ${ms(r.blankMs)}, median of ${r.runs} alternating runs each; goal <= 2.0)`,
   );
   console.log(
-    `JavaScript loaded before the first screen: ${kb(r.jsGzip)} gzip in ${r.scripts} file(s) ` +
+    `  of which the page's own copy of the tab bar until the app draws it: the app's tab bar / blank app's Text: ` +
+      `ratio ${r.appOwnRatio.toFixed(2)} (${ms(r.appOwnMs)} / ${ms(r.blankMs)})`,
+  );
+  console.log(
+    `JavaScript loaded before the app draws its first screen: ${kb(r.jsGzip)} gzip in ${r.scripts} file(s) ` +
       `(blank app ${kb(r.blankJs)}; goal <= 300 KB)`,
   );
   if (baseline) {

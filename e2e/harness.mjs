@@ -60,7 +60,13 @@ export function buildWeb({ outDir, apiUrl, tileUrl, extraEnv = {} }) {
     { cwd: ROOT, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
-  // The manifest and the service worker, as `npm run build:web` adds them.
+  // The page's early tab bar, the manifest and the service worker, as `npm run build:web`
+  // adds them (the service worker's list of files comes last, so it holds the final page).
+  const shell = spawnSync(process.execPath, ['scripts/web-shell.mjs', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (shell.status !== 0) throw new Error(`startup shell step failed (${shell.status})`);
   const offline = spawnSync(process.execPath, ['scripts/web-offline.mjs', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -224,9 +230,10 @@ export function serveBuild({ dir, port, control = {} }) {
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
+  // Port 0 takes any free port; the address says which.
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () =>
-      resolve({ url: `http://localhost:${port}`, close: () => server.close() }),
+      resolve({ url: `http://localhost:${server.address().port}`, close: () => server.close() }),
     );
   });
 }

@@ -14,13 +14,15 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
  * Opens the app at `route` in a fresh browser. `failApi` answers every back-end
  * request with a server error. Dialogs are recorded and dismissed. The build's
  * service worker is kept out unless `serviceWorkers` is 'allow', so the other
- * tests see every request of the page.
+ * tests see every request of the page. `blockScripts` keeps the app's scripts from
+ * loading, to see the page as it stands before they run.
  */
 export async function launch({
   route = '/',
   failApi = false,
   viewport = PHONE,
   serviceWorkers = 'block',
+  blockScripts = false,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
@@ -40,6 +42,7 @@ export async function launch({
       r.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
   }
+  if (blockScripts) await page.route(/\.js(\?|$)/, (r) => r.abort());
   await page.goto(new URL(route, BASE_URL).href);
   return { browser, context, page, errors, dialogs, close: () => browser.close() };
 }

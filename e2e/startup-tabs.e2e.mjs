@@ -1,0 +1,95 @@
+/* The page's own copy of the tab bar, shown before the app's script has run. */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { launch, shot } from './support.mjs';
+
+const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
+const WIDTHS = [320, 390, 430];
+
+/** Where each tab label of the page's copy sits. */
+async function copiedLabelBoxes(page) {
+  const boxes = [];
+  for (const label of TABS) {
+    const text = page.locator('#startup-shell').getByText(label, { exact: true });
+    await text.waitFor({ timeout: 5000 });
+    boxes.push(await text.boundingBox());
+  }
+  return boxes;
+}
+
+/** Where each tab label of the app's own tab bar sits. */
+async function appLabelBoxes(page) {
+  const boxes = [];
+  for (const label of TABS) {
+    const tab = page.getByRole('tab', { name: label, exact: true });
+    await tab.waitFor();
+    boxes.push(await tab.getByText(label, { exact: true }).boundingBox());
+  }
+  return boxes;
+}
+
+describe('the tab bar before the script runs', () => {
+  test('Home shows it at once, hidden from screen readers and out of the Tab order', async () => {
+    for (const width of WIDTHS) {
+      const app = await launch({ blockScripts: true, viewport: { width, height: 700 } });
+      try {
+        const boxes = await copiedLabelBoxes(app.page);
+        for (const box of boxes) {
+          assert.ok(box && box.width > 0 && box.y + box.height <= 700, `${width}: label on screen`);
+        }
+        assert.equal(await app.page.getByRole('tab').count(), 0, 'no tabs for screen readers');
+        for (let i = 0; i < 3; i++) await app.page.keyboard.press('Tab');
+        const focusInCopy = await app.page.evaluate(() =>
+          Boolean(document.activeElement?.closest('#startup-shell')),
+        );
+        assert.equal(focusInCopy, false, 'Tab never lands in the copy');
+        if (width === 390) await shot(app.page, 'startup-tabs-before-script');
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test("the app's own tab bar takes its place exactly, and the copy is gone", async () => {
+    for (const width of WIDTHS) {
+      const viewport = { width, height: 700 };
+      const before = await launch({ blockScripts: true, viewport });
+      let copied;
+      try {
+        copied = await copiedLabelBoxes(before.page);
+      } finally {
+        await before.close();
+      }
+      const app = await launch({ viewport });
+      try {
+        const drawn = await appLabelBoxes(app.page);
+        assert.equal(await app.page.locator('#startup-shell, #startup-shell-style').count(), 0);
+        TABS.forEach((label, i) => {
+          for (const key of ['x', 'y', 'width', 'height']) {
+            assert.ok(
+              Math.abs(copied[i][key] - drawn[i][key]) <= 1,
+              `${width}: "${label}" ${key} ${copied[i][key]} vs ${drawn[i][key]}`,
+            );
+          }
+        });
+        assert.equal(await app.page.getByText('jobs', { exact: true }).count(), 1);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test('another address never paints it', async () => {
+    for (const route of ['/jobs', '/eating', '/favorites']) {
+      const app = await launch({ route, blockScripts: true });
+      try {
+        await app.page.waitForLoadState('load');
+        assert.equal(await app.page.locator('#startup-shell').count(), 0, route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+});

@@ -1,0 +1,119 @@
+/*
+ * node scripts/web-shell.mjs DIR: draws the tab bar into the web export's page.
+ *
+ * The app's script takes a few hundred milliseconds to arrive and run before it draws
+ * anything; on a slow phone, seconds. The tab bar looks the same for everyone opening
+ * the Home address (it does not depend on the screen's size or on any data), so it is
+ * drawn once here, in headless Chromium, from the export itself, and its markup and the
+ * style rules it uses go into index.html. The page shows it at once; the app removes
+ * it in the same step that draws its own tab bar in its place (src/app/startupShell.web.ts).
+ * Other addresses remove it before it is ever painted.
+ *
+ * Without Chromium the page is left as it is (the app then draws everything itself).
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
+
+const MARK = '<!-- velmora:startup-shell -->';
+export const SHELL_ID = 'startup-shell';
+const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
+
+/** Reads the drawn tab bar and the rules it uses, in the page. */
+function readTabBar(labels) {
+  const label = [...document.querySelectorAll('a[role="tab"]')].find(
+    (el) => el.textContent.trim() === labels[labels.length - 1],
+  );
+  const bar = label?.closest('[role="tablist"]')?.parentElement;
+  if (!bar) return null;
+  const elements = [bar, ...bar.querySelectorAll('*')];
+  const rules = [];
+  for (const sheet of document.styleSheets) {
+    let list;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of list) {
+      if (rule instanceof CSSFontFaceRule) {
+        rules.push(rule.cssText);
+      } else if (rule instanceof CSSStyleRule) {
+        try {
+          if (elements.some((el) => el.matches(rule.selectorText))) rules.push(rule.cssText);
+        } catch {
+          // a selector this browser cannot test (vendor prefixes): not one the bar uses
+        }
+      }
+    }
+  }
+  // Above the bar, the page's own colour at the top (Home's pictures depend on the screen's size).
+  let background = 'rgb(0, 0, 0)';
+  for (let el = document.elementFromPoint(innerWidth / 2, 2); el; el = el.parentElement) {
+    const color = getComputedStyle(el).backgroundColor;
+    if (color && color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') {
+      background = color;
+      break;
+    }
+  }
+  return { html: bar.outerHTML, rules, background };
+}
+
+function shellMarkup({ html, rules, background }) {
+  // Links inside the copy are not links: nothing there can be focused or pressed.
+  const inert = html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
+  return [
+    MARK,
+    `<style id="${SHELL_ID}-style">`,
+    `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;justify-content:flex-end;background:${background};z-index:1;pointer-events:none}`,
+    ...rules,
+    '</style>',
+    `<div id="${SHELL_ID}" aria-hidden="true" inert>${inert}</div>`,
+    // Only the Home address opens on this tab bar; any other drops it before painting.
+    `<script>if(location.pathname!=="/"&&location.pathname!=="/index.html"){document.getElementById("${SHELL_ID}").remove();document.getElementById("${SHELL_ID}-style").remove();}</script>`,
+  ].join('\n');
+}
+
+export async function addStartupShell(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  if (page.includes(MARK)) return 'already there';
+  let executablePath;
+  try {
+    executablePath = findChromium();
+  } catch {
+    return 'no Chromium found: the page is left without its drawn tab bar';
+  }
+  const { chromium } = await import('playwright-core');
+  const server = await serveBuild({ dir, port: 0 });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // No data: the tab bar is the one every visitor sees before the lists arrive.
+    await tab.route(/\/api\//, (route) => route.abort());
+    await tab.goto(`${server.url}/`);
+    await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
+    await tab.evaluate(() => document.fonts.ready);
+    await tab.waitForTimeout(300);
+    const bar = await tab.evaluate(readTabBar, TAB_LABELS);
+    if (!bar) throw new Error('the tab bar was not found on the Home page');
+    writeFileSync(
+      indexFile,
+      page.replace('<div id="root"></div>', `${shellMarkup(bar)}\n<div id="root"></div>`),
+    );
+    return `tab bar drawn into index.html (${bar.rules.length} style rules)`;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/web-shell.mjs DIR');
+    process.exit(2);
+  }
+  console.log(`startup shell: ${await addStartupShell(dir)}`);
+}
