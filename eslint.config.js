@@ -122,8 +122,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The one place that picks icon families (and its test).
-    files: ['src/components/Icon.tsx', 'src/components/Icon.test.tsx'],
+    // The one place that picks icon families, its font files and its test.
+    files: [
+      'src/components/Icon.tsx',
+      'src/components/Icon.test.tsx',
+      'src/components/iconFonts.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -5,10 +5,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-calendars|react-native-swipe-gestures|react-native-modal|react-native-animatable|react-native-version-check|react-leaflet|@react-leaflet/.*|supercluster|kdbush))',
 ];
 
+// The presets turn .ttf imports into asset numbers; the browser's .woff2 fonts likewise.
+const fontAssets = { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' };
+
 const app = (preset, displayName, testMatch, extra = {}) => ({
   displayName,
   preset,
   testMatch,
+  transform: fontAssets,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   transformIgnorePatterns,
@@ -28,7 +32,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      moduleNameMapper: { '\\.(png|jpe?g|gif|ttf)$': '<rootDir>/jest/fileStub.js' },
+      moduleNameMapper: { '\\.(png|jpe?g|gif|ttf|woff2)$': '<rootDir>/jest/fileStub.js' },
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       testMatch: [
         '<rootDir>/dev-server/**/*.test.ts',

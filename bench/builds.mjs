@@ -9,6 +9,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -150,7 +151,20 @@ export function buildBaseline(ref) {
   const untar = spawnSync('tar', ['-x', '-C', BASELINE_SRC], { input: archive.stdout });
   if (untar.status !== 0) throw new Error('tar failed');
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(BASELINE_SRC, 'node_modules'), 'dir');
-  writeFileSync(path.join(BASELINE_SRC, 'metro.config.js'), METRO_CONFIG);
+  // A commit with its own Metro settings (the browser's WOFF2 fonts) keeps them.
+  const ownConfig = path.join(BASELINE_SRC, 'metro.config.js');
+  if (existsSync(ownConfig)) {
+    renameSync(ownConfig, path.join(BASELINE_SRC, 'metro.config.project.js'));
+    writeFileSync(
+      ownConfig,
+      METRO_CONFIG.replace(
+        'getDefaultConfig(__dirname)',
+        "require('./metro.config.project.js')",
+      ).replace("const { getDefaultConfig } = require('expo/metro-config');\n", ''),
+    );
+  } else {
+    writeFileSync(ownConfig, METRO_CONFIG);
+  }
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', DIST.baseline, '--clear'],

@@ -43,7 +43,7 @@ const ms = (n) => `${Math.round(n)} ms`;
 
 function webSizes(dir) {
   const js = filesOf(dir, (f) => f.endsWith('.js'));
-  const fonts = filesOf(dir, (f) => f.endsWith('.ttf'));
+  const fonts = filesOf(dir, (f) => /\.(ttf|otf|woff2?)$/.test(f));
   return {
     chunks: js.length,
     raw: js.reduce((sum, f) => sum + statSync(f).size, 0),

@@ -29,6 +29,7 @@ function readTabBar(labels) {
   if (!bar) return null;
   const elements = [bar, ...bar.querySelectorAll('*')];
   const rules = [];
+  const fonts = [];
   for (const sheet of document.styleSheets) {
     let list;
     try {
@@ -38,7 +39,7 @@ function readTabBar(labels) {
     }
     for (const rule of list) {
       if (rule instanceof CSSFontFaceRule) {
-        rules.push(rule.cssText);
+        fonts.push(rule.cssText);
       } else if (rule instanceof CSSStyleRule) {
         try {
           if (elements.some((el) => el.matches(rule.selectorText))) rules.push(rule.cssText);
@@ -57,7 +58,17 @@ function readTabBar(labels) {
       break;
     }
   }
-  return { html: bar.outerHTML, rules, background };
+  return { html: bar.outerHTML, rules, fonts, background };
+}
+
+// expo-font keeps the fonts it has declared in a style element of this id. The page's
+// font rules go there, so the app finds every font already declared and adds no second
+// rule for it: a second rule would fetch the same file again from a host that does not
+// let the browser keep it.
+const FONT_STYLE_ID = 'expo-generated-fonts';
+
+function fontMarkup({ fonts }) {
+  return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
 }
 
 function shellMarkup({ html, rules, background }) {
@@ -100,9 +111,11 @@ export async function addStartupShell(dir) {
     if (!bar) throw new Error('the tab bar was not found on the Home page');
     writeFileSync(
       indexFile,
-      page.replace('<div id="root"></div>', `${shellMarkup(bar)}\n<div id="root"></div>`),
+      page
+        .replace('</head>', `${fontMarkup(bar)}\n</head>`)
+        .replace('<div id="root"></div>', `${shellMarkup(bar)}\n<div id="root"></div>`),
     );
-    return `tab bar drawn into index.html (${bar.rules.length} style rules)`;
+    return `tab bar drawn into index.html (${bar.rules.length} style rules, ${bar.fonts.length} fonts)`;
   } finally {
     await browser.close();
     server.close();

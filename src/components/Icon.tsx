@@ -1,35 +1,22 @@
 /*
  * The app's one icon component. It carries only the glyphs the app draws (the icon
- * families' full glyph tables are large) and loads each family's font by its own path.
+ * families' full glyph tables are large) and loads each family's font by its own path
+ * (iconFonts: the packaged fonts on phones, fonts holding just these glyphs in the browser).
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import { FONT_AWESOME_GLYPHS, ICON_FAMILIES, IONICONS_GLYPHS } from './iconGlyphs';
+import { iconFonts } from './iconFonts';
 
-/** Code points in the Ionicons font of the glyphs the app draws. */
-export const IONICONS_GLYPHS = {
-  'arrow-redo': 61753,
-  call: 61912,
-  'chevron-back': 61993,
-  'chevron-back-sharp': 61998,
-  'chevron-down-sharp': 62007,
-  'chevron-forward': 62011,
-  heart: 62314,
-  home: 62338,
-  map: 62530,
-  'notifications-outline': 62591,
-  refresh: 62740,
-  'remove-circle': 62753,
-} as const;
+export { FONT_AWESOME_GLYPHS, IONICONS_GLYPHS };
 
-/** Code points in the FontAwesome font of the glyphs the app draws. */
-export const FONT_AWESOME_GLYPHS = { 'facebook-square': 61570 } as const;
-
-// The same family names as the packaged sets, so a font loaded by either is loaded once.
-const Ionicons = createIconSet(IONICONS_GLYPHS, 'ionicons', ioniconsFont);
-const FontAwesome = createIconSet(FONT_AWESOME_GLYPHS, 'FontAwesome', fontAwesomeFont);
+const Ionicons = createIconSet(IONICONS_GLYPHS, ICON_FAMILIES.ionicons, iconFonts.ionicons);
+const FontAwesome = createIconSet(
+  FONT_AWESOME_GLYPHS,
+  ICON_FAMILIES.fontAwesome,
+  iconFonts.fontAwesome,
+);
 
 type Common = { size: number; color: string; style?: StyleProp<TextStyle> };
 
