@@ -1,6 +1,4 @@
 /* A small map in the browser: the campus region, pins, a click (or Enter) hands off. */
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
