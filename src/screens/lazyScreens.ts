@@ -4,6 +4,7 @@
  * start. Home, the tab shell and the events area are drawn from the start-up code.
  */
 import { lazyScreen } from '../components/lazyScreen';
+import { mapStylesReady } from './map/mapStyles';
 import type { BottomModalProps } from './events/BottomModal';
 import type { MultiDatePickerProps } from './events/MultiDatePicker';
 import type { PlaceLists } from '../records/placeLists';
@@ -14,13 +15,10 @@ export const SpaceServices = lazyScreen(() => import('./places/SpaceServices'));
 export const Notification = lazyScreen(() => import('./events/Notification'));
 
 // The map screen travels with the map views (Leaflet in the browser), in the chunk the
-// small maps load too; it is shown once the maps' style sheet is in as well.
+// small maps load too; the maps' style sheet is asked for at the same time.
 const loadMapViews = () => import('./map/mapViews');
 export const Maps = lazyScreen<object>(() =>
-  loadMapViews().then(async (m) => {
-    await m.mapStylesReady();
-    return { default: m.Maps };
-  }),
+  Promise.all([loadMapViews(), mapStylesReady()]).then(([m]) => ({ default: m.Maps })),
 );
 export const Detail = lazyScreen(() => import('./places/Detail'));
 export const MissionAndVision = lazyScreen(() => import('./info/MissionAndVision'));

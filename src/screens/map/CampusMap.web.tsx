@@ -1,4 +1,8 @@
 /* The campus map in the browser: Leaflet with the deployment's tiles and the app's SVG pins. */
+// Leaflet's styles: the development server puts them in the page; in the web build the
+// maps link them when first loaded (see mapStyles.web.ts).
+import 'leaflet/dist/leaflet.css';
+
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

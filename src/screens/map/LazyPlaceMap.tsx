@@ -5,13 +5,11 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { mapStylesReady } from './mapStyles';
 import type { PlaceMapProps } from './mapTypes';
 
 const PlaceMap = lazy(() =>
-  import('./mapViews').then(async (m) => {
-    await m.mapStylesReady();
-    return { default: m.PlaceMap };
-  }),
+  Promise.all([import('./mapViews'), mapStylesReady()]).then(([m]) => ({ default: m.PlaceMap })),
 );
 
 export function LazyPlaceMap(props: PlaceMapProps) {

@@ -1,8 +1,5 @@
 import { Platform } from 'react-native';
 
-// Jest has no style-sheet loader; the sheet's contents do not matter here.
-jest.mock('leaflet/dist/leaflet.css', () => ({}));
-
 type Styles = typeof import('./mapStyles');
 const web = Platform.OS === 'web';
 

@@ -1,13 +1,11 @@
 /*
- * Leaflet's style sheet, which only the maps use. The web build takes its link out of
- * the page's head, so the first screen does not wait for it, and keeps it in a
- * `<template id="map-styles">`; the first map to load puts the link in place, and
- * the maps are shown once the sheet has loaded, so they never appear unstyled.
- * Without the template (the development server, or an export without the build's
- * last step) the sheet is already in the page.
+ * Leaflet's style sheet, which only the maps use (their views import it). The web
+ * build takes its link out of the page's head, so the first screen does not wait for
+ * it, and keeps it in a `<template id="map-styles">`; the first map to load puts the
+ * link in place, alongside the maps' code, and the maps are shown once the sheet has
+ * loaded, so they never appear unstyled. Without the template (the development
+ * server, or an export without the build's last step) the sheet is already in the page.
  */
-import 'leaflet/dist/leaflet.css';
-
 import type { MapStylesReady } from './mapStyles';
 
 export const MAP_STYLES_TEMPLATE = 'map-styles';
