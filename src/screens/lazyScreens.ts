@@ -9,9 +9,18 @@ import type { BottomModalProps } from './events/BottomModal';
 import type { MultiDatePickerProps } from './events/MultiDatePicker';
 import type { PlaceLists } from '../records/placeLists';
 
-export const Eatings = lazyScreen(() => import('./places/Eatings'));
-export const Shopping = lazyScreen(() => import('./places/Shopping'));
-export const SpaceServices = lazyScreen(() => import('./places/SpaceServices'));
+// A place list's code is asked for together with the code of what it offers (see
+// `prefetchListOverlays`), which then arrives while the list is first drawn.
+function withOverlays<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    prefetchListOverlays();
+    return load();
+  };
+}
+
+export const Eatings = lazyScreen(withOverlays(() => import('./places/Eatings')));
+export const Shopping = lazyScreen(withOverlays(() => import('./places/Shopping')));
+export const SpaceServices = lazyScreen(withOverlays(() => import('./places/SpaceServices')));
 export const Notification = lazyScreen(() => import('./events/Notification'));
 
 // The map screen travels with the map views (Leaflet in the browser), in the chunk the
@@ -49,11 +58,10 @@ function nextIdle(): Promise<void> {
 let overlaysPrefetched = false;
 
 /**
- * The code a place list offers next (the map, then the date sheet), fetched once the
- * list has been drawn, so the first press on either does not wait for it. Running a
- * chunk's code holds the page for a moment, so they come one after the other: the
- * map's at once (its button is in the list's header), the sheet's in a later idle
- * moment, rather than both just when a press on the list may come.
+ * The code a place list offers next (the map, then the date sheet), asked for with the
+ * list's own, so that it has arrived by the time the list shows and the first press on
+ * either does not wait for it. Running a chunk's code holds the page for a moment, so
+ * they come one after the other, the sheet's in an idle moment after the map's.
  */
 export function prefetchListOverlays(): void {
   if (overlaysPrefetched) return;
