@@ -35,7 +35,7 @@ async function openOnce(browser, url) {
       null,
       { timeout: 60000 },
     );
-    await page.getByRole('button', { name: /^Eating,/ }).click();
+    await page.getByRole('button', { name: /^Eating\b/ }).click();
     await page.locator('[data-testid^="place-row-"]').first().waitFor();
     const map = await timed(
       page,

@@ -21,8 +21,8 @@ const RUNS = Number(process.env.BENCH_ROWS_RUNS ?? 3);
 const ROW = '[data-testid^="place-row-"]';
 const MARKER = '.leaflet-marker-icon';
 const SCREENS = [
-  { name: 'Eating', card: /^Eating,/ },
-  { name: 'Space and services', card: /^Space and services,/ },
+  { name: 'Eating', card: /^Eating\b/ },
+  { name: 'Space and services', card: /^Space and services\b/ },
 ];
 
 function median(values) {

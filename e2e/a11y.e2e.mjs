@@ -271,7 +271,8 @@ describe('the keyboard', () => {
       }
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/eating$/);
-      // Space opens a row.
+      // Space opens a row (once the list has drawn its rows).
+      await page.locator('[data-testid^="place-row-"]').first().waitFor();
       for (let i = 0; i < 40; i++) {
         await page.keyboard.press('Tab');
         if (

@@ -120,6 +120,44 @@ describe('screens loaded on first use', () => {
   });
 });
 
+describe("Leaflet's style sheet", () => {
+  test('is left out of the first page and in place before the first map shows', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      // The moment the map is first in the page, before anything is drawn: is it styled yet?
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const map = document.querySelector('.leaflet-container');
+          if (!map) return;
+          window.__styledAtFirst = getComputedStyle(map).overflow === 'hidden';
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const sheets = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('.css')) sheets.push(request.url());
+      });
+      await page.clock.install({ time: noonToday() });
+      await page.reload();
+      await waitForStore(page);
+      assert.deepEqual(sheets, [], 'no style sheet on the first screen');
+      assert.equal(await page.locator('head link[rel="stylesheet"]').count(), 0);
+
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
+      await firstRow(page).waitFor();
+      await page.getByRole('button', { name: 'Map of open places' }).click();
+      await page.locator(MARKER).first().waitFor();
+      assert.equal(await page.evaluate(() => window.__styledAtFirst), true, 'styled when shown');
+      assert.equal(sheets.length, 1);
+      assert.match(sheets[0], /\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css$/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 /** The zoom of the map's tiles (their addresses are /tiles/z/x/y.png). */
 async function tileZoom(page) {
   return page.evaluate(() =>

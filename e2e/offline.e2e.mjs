@@ -184,6 +184,11 @@ describe('the service worker', () => {
       await notice(page).waitFor();
       assert.match(await notice(page).innerText(), OFFLINE);
       await shot(page, 'offline-service-worker');
+      // The map's code and Leaflet's style sheet come from the worker's cache too.
+      await page.getByRole('button', { name: 'Map of open places' }).click();
+      const map = page.locator('.leaflet-container');
+      await map.waitFor();
+      assert.equal(await map.evaluate((el) => getComputedStyle(el).overflow), 'hidden');
       // Nothing from the back-end was ever put in the worker's caches.
       const cached = await page.evaluate(async () => {
         const urls = [];

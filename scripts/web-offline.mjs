@@ -1,6 +1,8 @@
 // After the web export: the web app manifest, its tags in index.html, and the
 // service worker that precaches the app shell so a page visited once opens
-// without a network. Usage: node scripts/web-offline.mjs <export dir>
+// without a network; Leaflet's style sheet moves out of the page's head, to be
+// put in place by the first map (see src/screens/map/mapStyles.web.ts).
+// Usage: node scripts/web-offline.mjs <export dir>
 //
 // The service worker caches only the files of this build. Back-end answers are
 // never cached by it (the app keeps its own saved lists on the device). Each
@@ -60,9 +62,30 @@ if ('serviceWorker' in navigator) {
 }
 </script>`;
 
+// The export links every style sheet in the head, where each holds up the first
+// screen; only the maps use Leaflet's. Its links go into a template that the map
+// code reads; the file itself stays in the build, and in the precache below.
+const MAP_STYLES_LINK =
+  /<link rel="(?:preload|stylesheet)" href="(\/_expo\/static\/css\/leaflet-[0-9a-f]+\.css)"[^>]*>\s*/g;
+
+export function deferMapStyles(html) {
+  const hrefs = new Set();
+  const rest = html.replace(MAP_STYLES_LINK, (_, href) => {
+    hrefs.add(href);
+    return '';
+  });
+  if (hrefs.size === 0) {
+    console.warn("web-offline: no link to Leaflet's style sheet in index.html; left as it is");
+    return html;
+  }
+  const links = [...hrefs].map((href) => `<link rel="stylesheet" href="${href}">`).join('');
+  return rest.replace('</head>', `<template id="map-styles">${links}</template>\n</head>`);
+}
+
 function addTags(indexFile) {
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes(MARK)) return;
+  html = deferMapStyles(html);
   // Expo writes its own theme colour from app.json; keep one.
   html = html.replace(/<meta name="theme-color"[^>]*>\s*/i, '');
   html = html.replace('</head>', `${HEAD}\n</head>`);

@@ -4,15 +4,31 @@
  * start. Home, the tab shell and the events area are drawn from the start-up code.
  */
 import { lazyScreen } from '../components/lazyScreen';
+import { mapStylesReady } from './map/mapStyles';
 import type { BottomModalProps } from './events/BottomModal';
 import type { MultiDatePickerProps } from './events/MultiDatePicker';
-import type { CampusMapProps } from './map/mapTypes';
+import type { PlaceLists } from '../records/placeLists';
 
-export const Eatings = lazyScreen(() => import('./places/Eatings'));
-export const Shopping = lazyScreen(() => import('./places/Shopping'));
-export const SpaceServices = lazyScreen(() => import('./places/SpaceServices'));
+// A place list's code is asked for together with the code of what it offers (see
+// `prefetchListOverlays`), which then arrives while the list is first drawn.
+function withOverlays<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    prefetchListOverlays();
+    return load();
+  };
+}
+
+export const Eatings = lazyScreen(withOverlays(() => import('./places/Eatings')));
+export const Shopping = lazyScreen(withOverlays(() => import('./places/Shopping')));
+export const SpaceServices = lazyScreen(withOverlays(() => import('./places/SpaceServices')));
 export const Notification = lazyScreen(() => import('./events/Notification'));
-export const Maps = lazyScreen(() => import('./map/Maps'));
+
+// The map screen travels with the map views (Leaflet in the browser), in the chunk the
+// small maps load too; the maps' style sheet is asked for at the same time.
+const loadMapViews = () => import('./map/mapViews');
+export const Maps = lazyScreen<object>(() =>
+  Promise.all([loadMapViews(), mapStylesReady()]).then(([m]) => ({ default: m.Maps })),
+);
 export const Detail = lazyScreen(() => import('./places/Detail'));
 export const MissionAndVision = lazyScreen(() => import('./info/MissionAndVision'));
 
@@ -31,17 +47,51 @@ export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
   null,
 );
 
-// The campus map view itself (Leaflet in the browser), shared chunk with the small maps.
-export const CampusMap = lazyScreen<CampusMapProps>(() =>
-  import('./map/mapViews').then((m) => ({ default: m.CampusMap })),
-);
+/** Resolves in the page's next idle moment (at once where there is no idle callback). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else resolve();
+  });
+}
+
+let overlaysPrefetched = false;
 
 /**
- * The code a place list offers next (the date sheet and the map), fetched once the
- * list has been drawn, so the first press on either does not wait for it.
+ * The code a place list offers next (the map, then the date sheet), asked for with the
+ * list's own, so that it has arrived by the time the list shows and the first press on
+ * either does not wait for it. Running a chunk's code holds the page for a moment, so
+ * they come one after the other, the sheet's in an idle moment after the map's.
  */
 export function prefetchListOverlays(): void {
-  void BottomModal.preload().catch(() => {});
-  void Maps.preload().catch(() => {});
-  void CampusMap.preload().catch(() => {});
+  if (overlaysPrefetched) return;
+  overlaysPrefetched = true;
+  void (async () => {
+    await Maps.preload().catch(() => {});
+    await nextIdle();
+    await BottomModal.preload().catch(() => {});
+  })();
+}
+
+/**
+ * Makes the map of a list screen ready in idle moments once its code is in (see
+ * `prepareMapPlaces`). Returns a function that stops it.
+ */
+export function prepareListMap(
+  lists: PlaceLists,
+  category: string,
+  selectedDate: string,
+): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  Maps.preload()
+    .then(loadMapViews)
+    .then((m) => {
+      if (!stopped) stop = m.prepareMapPlaces(lists, category, selectedDate);
+    })
+    .catch(() => {});
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
 import type { PlaceRecord } from '../records/records';
-import { checkDate, statusCheck, todayDate } from './dates';
-import { hoursRowDate, hoursWindow, placeStatus } from './placeStatus';
+import { checkDate, selectedDayClock, statusCheck, todayDate } from './dates';
+import { hoursRowDate, hoursWindow, placeStatus, statusWindow } from './placeStatus';
 import { restoreZone, setZone } from '../test-utils/zone';
 
 const ZONES = ['America/Los_Angeles', 'UTC', 'Asia/Tokyo'] as const;
@@ -178,6 +178,46 @@ describe.each(ZONES)(
           },
         ),
         { numRuns: 300 },
+      );
+    });
+
+    it('holds its status at every time of the day inside its status window', () => {
+      const hours = fc.oneof(fc.constantFrom(...HOURS, '7.5 AM - 9.25 PM'), fc.constant(undefined));
+      // Any minute, and often one on an opening or closing of the hours above, or next to it.
+      const time = fc.oneof(
+        fc.tuple(fc.integer({ min: 0, max: 23 }), fc.integer({ min: 0, max: 59 })),
+        fc.constantFrom<[number, number]>(
+          ...[7, 11, 17, 21, 22].flatMap((h): [number, number][] => [
+            [h - 1, 59],
+            [h, 0],
+            [h, 1],
+          ]),
+          [7, 30],
+          [21, 15],
+          [21, 16],
+          [0, 0],
+          [23, 59],
+        ),
+      );
+      fc.assert(
+        fc.property(
+          fc.array(fc.record({ date: entry.map((e) => e.date), value: hours }), { maxLength: 6 }),
+          selected,
+          time,
+          time,
+          (availability, date, [h1, m1], [h2, m2]) => {
+            const place: PlaceRecord = { _id: 'p', availability };
+            at(zone, 2024, 5, 7, h1, m1);
+            const status = placeStatus(place, date);
+            const window = statusWindow(place, date);
+            at(zone, 2024, 5, 7, h2, m2);
+            const now = selectedDayClock(date)?.now ?? 0;
+            if (window.from <= now && now < window.until) {
+              expect(placeStatus(place, date)).toEqual(status);
+            }
+          },
+        ),
+        { numRuns: 500 },
       );
     });
   },

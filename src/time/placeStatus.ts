@@ -37,12 +37,30 @@ interface ReadEntry {
   closes: number;
 }
 
+// An answer repeats the same few texts across its places: one date per day of the
+// hours window, a handful of opening hours. Each distinct text is read once; dates
+// without a zone are read in the device's zone, so a change of zone reads them again.
+const MAX_TEXTS = 4096;
+const dayOfText = new Map<string, number>();
+const hoursOfText = new Map<string, { opening: number; closing: number }>();
+let textsZone: number | null = null;
+
+function remembered<T>(texts: Map<string, T>, text: string, read: (text: string) => T): T {
+  const known = texts.get(text);
+  if (known !== undefined) return known;
+  const value = read(text);
+  // Answers of unusual shape (a different text on every entry) do not grow this without end.
+  if (texts.size >= MAX_TEXTS) texts.clear();
+  texts.set(text, value);
+  return value;
+}
+
 function readEntry(entry: HoursEntry): ReadEntry {
-  const day = typeof entry.date === 'string' ? instantOf(entry.date) : NaN;
+  const day = typeof entry.date === 'string' ? remembered(dayOfText, entry.date, instantOf) : NaN;
   let opens = NaN;
   let closes = NaN;
   if (typeof entry.value === 'string' && entry.value !== CLOSED) {
-    const { opening, closing } = parseHours(entry.value);
+    const { opening, closing } = remembered(hoursOfText, entry.value, parseHours);
     opens = day + opening * HOUR;
     closes = day + closing * HOUR;
   }
@@ -50,8 +68,7 @@ function readEntry(entry: HoursEntry): ReadEntry {
 }
 
 // Each answer brings new records, so a record's entries are read once per answer;
-// a date change then only compares numbers. Dates without a zone are read in the
-// device's zone, so a change of zone reads them again.
+// a date change then only compares numbers.
 const readEntries = new WeakMap<object, { zone: number; entries: ReadEntry[] }>();
 
 function readEntriesOf(place: PlaceRecord | null | undefined): ReadEntry[] {
@@ -59,6 +76,10 @@ function readEntriesOf(place: PlaceRecord | null | undefined): ReadEntry[] {
   const zone = new Date().getTimezoneOffset();
   const known = readEntries.get(place);
   if (known && known.zone === zone) return known.entries;
+  if (textsZone !== zone) {
+    dayOfText.clear();
+    textsZone = zone;
+  }
   const entries = hoursEntriesOf(place).map(readEntry);
   readEntries.set(place, { zone, entries });
   return entries;
@@ -84,6 +105,38 @@ export function placeStatus(
     }
   }
   return NOT_OPEN;
+}
+
+/** Clock readings (in the frame of `selectedDayClock`) from `from` up to, not including, `until`. */
+export interface StatusWindow {
+  from: number;
+  until: number;
+}
+
+/**
+ * The stretch of the selected day's clock, around its reading now, during which the
+ * place's status stays what it is now: it can change only where one of that day's
+ * entries opens, or just after one closes. The whole time line for a date that
+ * cannot be read.
+ */
+export function statusWindow(
+  place: PlaceRecord | null | undefined,
+  selectedDate: string,
+): StatusWindow {
+  const window = { from: -Infinity, until: Infinity };
+  const clock = selectedDayClock(selectedDate);
+  if (!clock) return window;
+  const { day, now } = clock;
+  for (const entry of readEntriesOf(place)) {
+    if (entry.day !== day) continue;
+    // Open from `opens` through `closes` inclusive, on whole milliseconds.
+    for (const edge of [Math.ceil(entry.opens), Math.floor(entry.closes) + 1]) {
+      if (Number.isNaN(edge)) continue;
+      if (edge <= now) window.from = Math.max(window.from, edge);
+      else window.until = Math.min(window.until, edge);
+    }
+  }
+  return window;
 }
 
 function endOfLocalDay(instant: number): number {

@@ -10,8 +10,8 @@ import { Dimension } from '../../resources/dimension';
 import { MIN_ZOOM, type CampusMapComponent, type CampusMapProps } from './mapTypes';
 import {
   clusterLabel,
-  indexPins,
   padBounds,
+  pinIndexOf,
   pinsInView,
   type Bounds,
   type MapItem,
@@ -52,7 +52,7 @@ function CampusMap({ places, fitIds, fitKey, loading, onMapReady }: CampusMapPro
     }
   }, [ready, fitKey, fitIds, places]);
 
-  const index = useMemo(() => indexPins(places), [places]);
+  const index = pinIndexOf(places);
   const items = useMemo(() => pinsInView(index, boundsOf(region), zoomOf(region)), [index, region]);
 
   const zoomInto = useCallback((item: Extract<MapItem, { kind: 'cluster' }>) => {

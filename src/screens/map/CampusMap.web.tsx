@@ -1,4 +1,6 @@
 /* The campus map in the browser: Leaflet with the deployment's tiles and the app's SVG pins. */
+// Leaflet's styles: the development server puts them in the page; in the web build the
+// maps link them when first loaded (see mapStyles.web.ts).
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
@@ -12,8 +14,8 @@ import { clusterIcon, pinIcon } from './leafletPin';
 import type { MapPlace } from './mapRules';
 import {
   clusterLabel,
-  indexPins,
   padBounds,
+  pinIndexOf,
   pinsInView,
   type Bounds,
   type MapItem,
@@ -28,20 +30,32 @@ import {
 
 const START_BOUNDS = regionBounds(initialRegion);
 
-function FitToPins({ places, fitIds, fitKey, loading }: Omit<CampusMapProps, 'onMapReady'>) {
+const FIT_OPTIONS: L.FitBoundsOptions = { padding: [40, 40], maxZoom: 17 };
+
+/** The view that brings the places named by `fitIds` into sight; null when none is on the map. */
+function fitBounds(places: readonly MapPlace[], fitIds: readonly string[]): L.LatLngBounds | null {
+  const wanted = new Set(fitIds);
+  const points = places
+    .filter((place) => wanted.has(place.identifier))
+    .map((place): [number, number] => [place.latitude, place.longitude]);
+  return points.length > 0 ? L.latLngBounds(points) : null;
+}
+
+function FitToPins({
+  places,
+  fitIds,
+  fitKey,
+  loading,
+  fittedAtStart,
+}: Omit<CampusMapProps, 'onMapReady'> & { fittedAtStart: string | null }) {
   const map = useMap();
-  const fittedFor = useRef<string | null>(null);
+  const fittedFor = useRef<string | null>(fittedAtStart);
   useEffect(() => {
     if (loading || fittedFor.current === fitKey) return;
     fittedFor.current = fitKey;
-    const wanted = new Set(fitIds);
-    const points = places
-      .filter((place) => wanted.has(place.identifier))
-      .map((place): [number, number] => [place.latitude, place.longitude]);
+    const bounds = fitBounds(places, fitIds);
     // Not animated: a map closed during Leaflet's zoom animation throws when the animation ends.
-    if (points.length > 0) {
-      map.fitBounds(L.latLngBounds(points), { padding: [40, 40], maxZoom: 17, animate: false });
-    }
+    if (bounds) map.fitBounds(bounds, { ...FIT_OPTIONS, animate: false });
   }, [map, places, fitIds, fitKey, loading]);
   return null;
 }
@@ -105,7 +119,7 @@ function Pins({ places }: { places: readonly MapPlace[] }) {
     moveend: () => setView(viewOf(map)),
     resize: () => setView(viewOf(map)),
   });
-  const index = useMemo(() => indexPins(places), [places]);
+  const index = pinIndexOf(places);
   const items = useMemo(() => pinsInView(index, view.bounds, view.zoom), [index, view]);
   return (
     <>
@@ -121,17 +135,30 @@ function Pins({ places }: { places: readonly MapPlace[] }) {
 }
 
 function CampusMap({ places, fitIds, fitKey, loading, onMapReady }: CampusMapProps) {
+  // When the places are known as the map opens, it opens on them: the pins are laid out
+  // once, at the view they are shown in, rather than at the campus view and again after a fit.
+  const [start] = useState(() => {
+    const bounds = fitBounds(places, fitIds);
+    return bounds ? { bounds, fitted: fitKey } : { bounds: START_BOUNDS, fitted: null };
+  });
   return (
     <View style={styles.box} testID="campus-map">
       <MapContainer
-        bounds={START_BOUNDS}
+        bounds={start.bounds}
+        boundsOptions={start.fitted === null ? undefined : FIT_OPTIONS}
         minZoom={MIN_ZOOM}
         style={{ height: '100%', width: '100%' }}
         whenReady={onMapReady}
       >
         <TileLayer url={Settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
         <Pins places={places} />
-        <FitToPins places={places} fitIds={fitIds} fitKey={fitKey} loading={loading} />
+        <FitToPins
+          places={places}
+          fitIds={fitIds}
+          fitKey={fitKey}
+          loading={loading}
+          fittedAtStart={start.fitted}
+        />
       </MapContainer>
     </View>
   );

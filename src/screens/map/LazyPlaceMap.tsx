@@ -1,13 +1,16 @@
 /*
- * The small place map, whose code (Leaflet in the browser) arrives with the first map
- * shown; a box of the map's height with a spinner holds its place meanwhile.
+ * The small place map, whose code (Leaflet in the browser) and style sheet arrive with
+ * the first map shown; a box of the map's height with a spinner holds its place meanwhile.
  */
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { mapStylesReady } from './mapStyles';
 import type { PlaceMapProps } from './mapTypes';
 
-const PlaceMap = lazy(() => import('./mapViews').then((m) => ({ default: m.PlaceMap })));
+const PlaceMap = lazy(() =>
+  Promise.all([import('./mapViews'), mapStylesReady()]).then(([m]) => ({ default: m.PlaceMap })),
+);
 
 export function LazyPlaceMap(props: PlaceMapProps) {
   return (

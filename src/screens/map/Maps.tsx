@@ -15,9 +15,10 @@ import { findTabNavigator } from '../../components/tabNavigator';
 import { useTheme } from '../../data/ThemeProvider';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
-import { CampusMap } from '../lazyScreens';
 import { routeBelow } from '../places/routeBelow';
-import { categoryIds, keptPlaces, lengthsKey, listForMapCategory } from './mapRules';
+import CampusMap from './CampusMap';
+import { mapPlaces } from './mapPlaces';
+import { categoryIds, lengthsKey, listForMapCategory } from './mapRules';
 
 export default function Maps() {
   const navigation = useNavigation<HomeStackScreenProps<'Maps'>['navigation']>();
@@ -43,7 +44,8 @@ export default function Maps() {
 
   // The same object while the eight lists are unchanged.
   const lists = useMemo(() => selectPlaceLists(store), [store]);
-  const places = useMemo(() => keptPlaces(lists, category, date), [lists, category, date]);
+  // Usually ready: the list below prepared them while it was shown.
+  const places = useMemo(() => mapPlaces(lists, category, date), [lists, category, date]);
   const fitIds = useMemo(() => categoryIds(lists, category), [lists, category]);
   const fitKey = lengthsKey(lists, category);
   const handleMapReady = useCallback(() => setLoading(false), []);

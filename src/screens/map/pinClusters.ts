@@ -63,6 +63,18 @@ export function indexPins(places: readonly MapPlace[]): PinIndex {
   return { places, byFill };
 }
 
+const indexes = new WeakMap<readonly MapPlace[], PinIndex>();
+
+/** `indexPins`, built once for each array of places (the map's places are kept between openings). */
+export function pinIndexOf(places: readonly MapPlace[]): PinIndex {
+  let index = indexes.get(places);
+  if (!index) {
+    index = indexPins(places);
+    indexes.set(places, index);
+  }
+  return index;
+}
+
 /** The view grown by `share` of its size on every side, so a short pan finds pins drawn. */
 export function padBounds([west, south, east, north]: Bounds, share = 0.25): Bounds {
   const dx = (east - west) * share;

@@ -1,4 +1,6 @@
 /* A small map in the browser: the campus region, pins, a click (or Enter) hands off. */
+// Leaflet's styles: the development server puts them in the page; in the web build the
+// maps link them when first loaded (see ../map/mapStyles.web.ts).
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';

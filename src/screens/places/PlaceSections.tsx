@@ -1,5 +1,5 @@
 /* Pieces shared by the three place lists: a row, a section block and the re-theme on focus. */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -8,13 +8,15 @@ import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import { Loader } from '../../components/Loader';
 import type { ListRefreshProps } from '../../components/refreshTypes';
+import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { textOf } from '../../data/records';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
+import { selectPlaceLists } from '../../records/placeLists';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
-import { prefetchListOverlays } from '../lazyScreens';
+import { prefetchListOverlays, prepareListMap } from '../lazyScreens';
 import type { SectionItem } from './sectionItems';
 
 /**
@@ -115,11 +117,21 @@ export function rowKey(place: PlaceRecord, index: number): string {
  * Opens a place's detail. With `retheme`, the list switches the app to the dark
  * theme on its first focus and again on the first focus after a place was opened.
  */
+/**
+ * What a place list offers next, made ready once it is drawn: the code of the map and
+ * of the date sheet, and the map's places for this list and date.
+ */
+function useListOverlays(): void {
+  const screen = useRoute().name;
+  const store = getAndUpdateData();
+  const lists = selectPlaceLists(store);
+  const { date } = store;
+  useEffect(prefetchListOverlays, []);
+  useEffect(() => prepareListMap(lists, screen, date), [lists, screen, date]);
+}
+
 export function usePlacePress(retheme: boolean): PressPlace {
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(prefetchListOverlays);
-    return () => task.cancel();
-  }, []);
+  useListOverlays();
   // Any of the three place lists: each opens the detail in the Home stack.
   const navigation = useNavigation<HomeStackScreenProps<'Eatings'>['navigation']>();
   const { toggleToDarkTheme } = useTheme();
