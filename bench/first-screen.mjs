@@ -1,7 +1,9 @@
 /*
  * First screen: from navigation start until the five tab labels are visible, against
  * a blank Expo app showing its one Text, in headless Chromium at 390x844, runs of the
- * two alternating in one run. Also the JavaScript fetched before that moment (gzip).
+ * two alternating in one run. The labels count from the moment they are on screen, which
+ * is the page's own copy of the tab bar where the build has one; the moment the app itself
+ * draws them is reported too, with the JavaScript fetched before it (gzip).
  */
 import path from 'node:path';
 

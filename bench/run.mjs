@@ -101,7 +101,7 @@ if (wanted.includes('first-screen')) {
       `${r.ratio.toFixed(2)} (${ms(r.appMs)} / ${ms(r.blankMs)}, median of ${r.runs} alternating runs each; goal <= 2.0)`,
   );
   console.log(
-    `  of which the page's own copy of the tab bar until the app draws it: the app's tab bar / blank app's Text: ` +
+    `  the app's own tab bar (which replaces the page's copy) / blank Expo app's Text: ` +
       `ratio ${r.appOwnRatio.toFixed(2)} (${ms(r.appOwnMs)} / ${ms(r.blankMs)})`,
   );
   console.log(
