@@ -24,10 +24,19 @@ export interface CardProps {
   /** The route the card opens. */
   navigate: CardRoute;
   onPressCard: (route: CardRoute) => void;
+  /** The finger (or the pointer) has landed on the card: the press is likely to follow. */
+  onPressInCard?: (route: CardRoute) => void;
 }
 
 /** One Home category card: picture, label over description, and an arrow. */
-export function Card({ label, description, imagePath: picture, navigate, onPressCard }: CardProps) {
+export function Card({
+  label,
+  description,
+  imagePath: picture,
+  navigate,
+  onPressCard,
+  onPressInCard,
+}: CardProps) {
   const oneLine = useOneLine();
   return (
     <Pressable
@@ -36,6 +45,7 @@ export function Card({ label, description, imagePath: picture, navigate, onPress
       // command using the words on screen finds it.
       accessibilityLabel={Platform.OS === 'web' ? undefined : `${label}, ${description}`}
       onPress={() => onPressCard(navigate)}
+      onPressIn={onPressInCard && (() => onPressInCard(navigate))}
       style={styles.card}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" />

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { getBannerData, type ApiResult } from '../../data/api';
 import type { BannerMessage } from '../../data/records';
 import { chromeOf, renderScreens } from '../../test-utils/renderWithProviders';
+import { Eatings, MissionAndVision, Notification } from '../lazyScreens';
 import { resetBannerForTests } from './bannerRecord';
 import Home from './Home';
 
@@ -83,6 +84,37 @@ describe('Home', () => {
 
     await act(async () => view.navigation.current?.goBack());
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ tabBar: 'black', tabBarShown: true });
+  });
+});
+
+describe("a card's screen", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, { scheduledDate: string }[], 'Eatings' | 'MissionAndVision' | 'Notification']>([
+    ['Eating', [], 'Eatings'],
+    ['Notifications', [], 'MissionAndVision'],
+    [
+      'Notifications',
+      [{ scheduledDate: new Date(Date.now() - DAY).toISOString() }],
+      'Notification',
+    ],
+  ])(
+    '%s starts loading as the finger lands, before the press (%#)',
+    async (label, notes, target) => {
+      const preload = jest.spyOn({ Eatings, MissionAndVision, Notification }[target], 'preload');
+      await showHome(notes);
+      expect(preload).not.toHaveBeenCalled();
+      fireEvent(card(label), 'pressIn');
+      expect(preload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a failed load of that code changes nothing: the press still opens the screen', async () => {
+    jest.spyOn(Eatings, 'preload').mockRejectedValue(new Error('offline'));
+    await showHome();
+    fireEvent(card('Eating'), 'pressIn');
+    fireEvent.press(card('Eating'));
+    expect(await screen.findByText('Eatings screen')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { TurnOnNotifications } from '../../components/TurnOnNotifications';
 import { getAndUpdateData } from '../../data/DataProvider';
+import { Eatings, MissionAndVision, Notification, Shopping, SpaceServices } from '../lazyScreens';
 import type { BannerMessage } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -19,6 +20,15 @@ import { bannerLabel, getBannerRecord, isBannerShown, loadBannerRecord } from '.
 
 const { strings, fonts, imagePath, redirectUrl } = Constants;
 const { size } = Dimension;
+
+// The screens the cards open whose code loads on first use (Events is part of Home's).
+const cardScreens: Partial<Record<CardRoute, { preload: () => Promise<void> }>> = {
+  [Constants.screens.eating]: Eatings,
+  [Constants.screens.shopping]: Shopping,
+  [Constants.screens.spaceServices]: SpaceServices,
+  [Constants.screens.notification]: Notification,
+  [Constants.screens.missionAndVision]: MissionAndVision,
+};
 
 /** Space above the banner text: on iOS it also clears the status bar drawn over the app. */
 export const bannerTopSpace = Platform.OS === 'ios' ? size.Size_50 : size.Size_10;
@@ -62,6 +72,15 @@ export default function Home() {
     [navigation, notificationData],
   );
 
+  // The card's screen starts loading as the finger lands, so that by the press it is
+  // there and draws at once, without the Loader in between.
+  const onPressInCard = useCallback(
+    (route: CardRoute) => {
+      void cardScreens[cardTarget(route, notificationData).route]?.preload().catch(() => {});
+    },
+    [notificationData],
+  );
+
   const onPressBanner = useCallback(() => {
     openLink(redirectUrl.starShipApp);
   }, []);
@@ -96,6 +115,7 @@ export default function Home() {
                 imagePath={card.image}
                 navigate={card.screenNavigation}
                 onPressCard={onPressCard}
+                onPressInCard={onPressInCard}
               />
             ))}
           </View>
