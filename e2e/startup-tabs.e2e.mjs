@@ -81,6 +81,41 @@ describe('the tab bar before the script runs', () => {
     }
   });
 
+  test("Home's background picture fills the page above the copy, as the app draws it", async () => {
+    /** The picture behind Home: its image and where it ends (the bar's top). */
+    const picture = (page, scope) =>
+      page.evaluate((root) => {
+        const all = [...document.querySelectorAll(`${root} *`)];
+        const el = all.find((node) => getComputedStyle(node).backgroundSize === 'cover');
+        if (!el) return null;
+        const box = el.getBoundingClientRect();
+        return { image: getComputedStyle(el).backgroundImage, top: box.top, bottom: box.bottom };
+      }, scope);
+    for (const width of WIDTHS) {
+      const viewport = { width, height: 700 };
+      const before = await launch({ blockScripts: true, viewport });
+      let copied;
+      try {
+        await copiedLabelBoxes(before.page);
+        copied = await picture(before.page, '#startup-shell');
+        if (width === 390) await shot(before.page, 'startup-picture-before-script');
+      } finally {
+        await before.close();
+      }
+      const app = await launch({ viewport });
+      try {
+        await appLabelBoxes(app.page);
+        const drawn = await picture(app.page, '#root');
+        assert.ok(copied?.image.startsWith('url("data:image/'), `${width}: the copy has the picture`);
+        assert.equal(copied.image, drawn?.image, `${width}: the same picture`);
+        assert.equal(copied.top, 0);
+        assert.ok(Math.abs(copied.bottom - drawn.bottom) <= 1, `${width}: ends at the bar`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   test('another address never paints it', async () => {
     for (const route of ['/jobs', '/eating', '/favorites']) {
       const app = await launch({ route, blockScripts: true });

@@ -1,11 +1,12 @@
 /*
- * node scripts/web-shell.mjs DIR: draws the tab bar into the web export's page.
+ * node scripts/web-shell.mjs DIR: draws the tab bar, over Home's background picture, into
+ * the web export's page.
  *
  * The app's script takes a few hundred milliseconds to arrive and run before it draws
- * anything; on a slow phone, seconds. The tab bar looks the same for everyone opening
- * the Home address (it does not depend on the screen's size or on any data), so it is
- * drawn once here, in headless Chromium, from the export itself, and its markup and the
- * style rules it uses go into index.html. The page shows it at once; the app removes
+ * anything; on a slow phone, seconds. The tab bar and the background picture above it
+ * look the same for everyone opening the Home address (they depend on neither the
+ * screen's size nor any data), so they are drawn once here, in headless Chromium, from the export itself, and its markup and the
+ * style rules they use go into index.html. The page shows it at once; the app removes
  * it in the same step that draws its own tab bar in its place (src/app/startupShell.web.ts).
  * Other addresses remove it before it is ever painted.
  *
@@ -58,7 +59,28 @@ function readTabBar(labels) {
       break;
     }
   }
-  return { html: bar.outerHTML, rules, fonts, background };
+  // Home's background picture, which fills the page above the bar at any size. (The
+  // pictures and texts drawn over it are sized by the screen's height, so they wait.)
+  const barTop = bar.getBoundingClientRect().top;
+  let picture = null;
+  let area = 0;
+  for (const el of document.querySelectorAll('#root *')) {
+    const style = getComputedStyle(el);
+    if (!style.backgroundImage.startsWith('url("data:image/') || style.backgroundSize !== 'cover') {
+      continue;
+    }
+    const box = el.getBoundingClientRect();
+    const covers = box.top <= 0 && Math.abs(box.bottom - barTop) < 1 && box.width >= innerWidth;
+    if (covers && box.width * box.height > area) {
+      area = box.width * box.height;
+      picture = {
+        image: style.backgroundImage,
+        position: style.backgroundPosition,
+        repeat: style.backgroundRepeat,
+      };
+    }
+  }
+  return { html: bar.outerHTML, rules, fonts, background, picture };
 }
 
 // expo-font keeps the fonts it has declared in a style element of this id. The page's
@@ -71,16 +93,20 @@ function fontMarkup({ fonts }) {
   return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
 }
 
-function shellMarkup({ html, rules, background }) {
+function shellMarkup({ html, rules, background, picture }) {
   // Links inside the copy are not links: nothing there can be focused or pressed.
   const inert = html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
+  const pictureRule = picture
+    ? `#${SHELL_ID}-picture{flex:1;background-image:${picture.image};background-size:cover;background-position:${picture.position};background-repeat:${picture.repeat}}`
+    : `#${SHELL_ID}-picture{flex:1}`;
   return [
     MARK,
     `<style id="${SHELL_ID}-style">`,
-    `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;justify-content:flex-end;background:${background};z-index:1;pointer-events:none}`,
+    `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;background:${background};z-index:1;pointer-events:none}`,
+    pictureRule,
     ...rules,
     '</style>',
-    `<div id="${SHELL_ID}" aria-hidden="true" inert>${inert}</div>`,
+    `<div id="${SHELL_ID}" aria-hidden="true" inert><div id="${SHELL_ID}-picture"></div>${inert}</div>`,
     // Only the Home address opens on this tab bar; any other drops it before painting.
     `<script>if(location.pathname!=="/"&&location.pathname!=="/index.html"){document.getElementById("${SHELL_ID}").remove();document.getElementById("${SHELL_ID}-style").remove();}</script>`,
   ].join('\n');
@@ -115,7 +141,8 @@ export async function addStartupShell(dir) {
         .replace('</head>', `${fontMarkup(bar)}\n</head>`)
         .replace('<div id="root"></div>', `${shellMarkup(bar)}\n<div id="root"></div>`),
     );
-    return `tab bar drawn into index.html (${bar.rules.length} style rules, ${bar.fonts.length} fonts)`;
+    const picture = bar.picture ? ' over the background picture' : '';
+    return `tab bar drawn into index.html${picture} (${bar.rules.length} style rules, ${bar.fonts.length} fonts)`;
   } finally {
     await browser.close();
     server.close();
