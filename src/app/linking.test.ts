@@ -1,0 +1,27 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+// The scheme comes from the app's build settings, which tests do not have.
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path}` }));
+
+describe('the app address table', () => {
+  const parse = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+  it('opens the Home address on the same state the table itself gives for it', () => {
+    expect(parse('/')).toEqual(getStateFromPath('/', linking.config));
+  });
+
+  it('hands a fresh state to each visit, so one navigation never changes the next', () => {
+    const first = parse('/')!;
+    (first.routes as { name: string }[]).push({ name: 'changed' });
+    expect(parse('/')!.routes).toHaveLength(1);
+  });
+
+  it.each(['/jobs', '/eating', '/place/12', '/events/4', '/?tab=1', '/nowhere'])(
+    'works out every other address from the table: %s',
+    (path) => {
+      expect(parse(path)).toEqual(getStateFromPath(path, linking.config));
+    },
+  );
+});
