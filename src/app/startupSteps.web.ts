@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step sets up one part of the script */
+import type * as Phone from './startupSteps';
+
+/*
+ * The browser's start-up, a part at a time: every step sets up a few of the libraries
+ * the first screen draws with, each in a task of its own, so the page answers input in
+ * between. The order is the order they depend on each other; a later step finds what an
+ * earlier one set up ready.
+ */
+export const startupSteps: typeof Phone.startupSteps = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native'),
+  () => require('expo'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/native-stack'),
+  () => require('axios'),
+  () => require('../data/DataProvider'),
+  () => require('./Routes'),
+  () => require('./Root'),
+];
