@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { startTransition, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { connectivityAlerter } from './connectivityAlert';
 import { appFonts, firstScreenWaitsForFonts } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
-import { preloadForPath } from './preloadForAddress';
+import { preloadForPath, screensForPath } from './preloadForAddress';
 import Routes from './Routes';
 import { formatDocumentTitle } from './screenTitles';
 import { showAlert } from './systemAlert';
@@ -35,23 +35,52 @@ export function useSystemWatchers(): void {
   }, []);
 }
 
-/** In the browser, the code of the screen the address opens; phones carry all of it. */
+/**
+ * In the browser, the code of the screen the address opens; phones carry all of it, and
+ * an address whose screens are all in the main script has nothing to wait for.
+ */
 function useAddressScreenLoaded(): boolean {
-  const [loaded, setLoaded] = useState(Platform.OS !== 'web');
+  const [loaded, setLoaded] = useState(
+    () => Platform.OS !== 'web' || screensForPath(currentPath()).length === 0,
+  );
   useEffect(() => {
     if (loaded) return;
-    void preloadForPath(globalThis.location?.pathname ?? '/').then(() => setLoaded(true));
+    // The whole app draws then: in slices, so that input is never kept waiting for it
+    // (the page shows its tab bar until then).
+    void preloadForPath(currentPath()).then(() => startTransition(() => setLoaded(true)));
   }, [loaded]);
   return loaded;
 }
+
+function currentPath(): string {
+  return globalThis.location?.pathname ?? '/';
+}
+
+/** Phones wait for the faces (or their failure) before the first screen. */
+function useFacesLoaded(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || Boolean(error);
+}
+
+/**
+ * The browser only declares the faces and draws at once, swapping them in as they
+ * arrive: nothing to redraw when they are declared.
+ */
+function useFacesDeclared(): boolean {
+  useEffect(() => {
+    loadAsync(appFonts).catch(() => undefined);
+  }, []);
+  return true;
+}
+
+const useFontsReady = firstScreenWaitsForFonts ? useFacesLoaded : useFacesDeclared;
 
 export default function App() {
   useSystemWatchers();
   const addressScreenLoaded = useAddressScreenLoaded();
   // On phones the Ubuntu faces load before the first screen; a failed load falls back
   // to system fonts. The browser swaps them in as they arrive.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const fontsReady = fontsLoaded || Boolean(fontError) || !firstScreenWaitsForFonts;
+  const fontsReady = useFontsReady();
   if (!fontsReady || !addressScreenLoaded) return null;
 
   return (

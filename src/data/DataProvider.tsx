@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useMemo,
@@ -96,12 +97,14 @@ export function createUpdates(dispatch: Dispatch, stored?: ListStored): DataUpda
     <T,>(type: string) =>
     (payload: T) =>
       dispatch({ type, payload });
+  // A list's answer redraws its screens in slices: a tap or a scroll never waits for it.
   const list =
     <T,>(type: string, name: SavedListName) =>
-    (payload: T[]) => {
-      dispatch({ type, payload });
-      stored?.(name, payload);
-    };
+    (payload: T[]) =>
+      startTransition(() => {
+        dispatch({ type, payload });
+        stored?.(name, payload);
+      });
   return {
     updateNorthNorvaleData: list(categories.north, 'northNorvaleData'),
     updateCentralNorvaleData: list(categories.central, 'centralNorvaleData'),
@@ -113,9 +116,12 @@ export function createUpdates(dispatch: Dispatch, stored?: ListStored): DataUpda
     updateProgramsData: list(categories.programs, 'programsData'),
     updateEventsData: (events: EventRecord[]) => {
       // Periods first, so no screen sees new periods with old events for longer than a step.
-      dispatch({ type: Constants.actions.updatePeriodData, payload: updatePeriodsData(events) });
-      dispatch({ type: Constants.actions.events, payload: events });
-      stored?.('eventsData', events);
+      const periods = updatePeriodsData(events);
+      startTransition(() => {
+        dispatch({ type: Constants.actions.updatePeriodData, payload: periods });
+        dispatch({ type: Constants.actions.events, payload: events });
+        stored?.('eventsData', events);
+      });
     },
     updateDate: to(Constants.actions.updateDate),
     updateFavorite: to(Constants.actions.updateFavorite),

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
@@ -38,6 +38,9 @@ export default function Home() {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const { notificationData } = getAndUpdateData();
   const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
+  // In the browser the page's early copy shows the background and the tab bar; the app
+  // draws the same first, and what goes over the background in the next step.
+  const contentShown = useDeferredValue(true, Platform.OS !== 'web');
 
   useEffect(() => {
     if (banner) return;
@@ -54,9 +57,12 @@ export default function Home() {
   // the place lists turn it blue).
   useFocusEffect(
     useCallback(() => {
-      findTabNavigator(navigation)?.setOptions({
-        tabBarStyle: { display: 'flex', backgroundColor: Colors.blackTheme },
-        tabBarActiveBackgroundColor: Colors.blackTheme,
+      // Not urgent: it redraws the whole tab navigator, and the first time changes nothing.
+      startTransition(() => {
+        findTabNavigator(navigation)?.setOptions({
+          tabBarStyle: { display: 'flex', backgroundColor: Colors.blackTheme },
+          tabBarActiveBackgroundColor: Colors.blackTheme,
+        });
       });
     }, [navigation]),
   );
@@ -95,32 +101,34 @@ export default function Home() {
         style={styles.background}
         otherProps={{ resizeMode: 'cover' }}
       >
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image
-            source={imagePath.homeStudent}
-            style={styles.students}
-            otherProps={{ resizeMode: 'stretch' }}
-          />
-          <Text accessibilityRole="header" style={styles.welcome}>
-            {strings.welcomeTarvins}
-          </Text>
-          <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
-          <View style={styles.cards}>
-            {homeData.map((card) => (
-              <Card
-                key={card.id}
-                index={card.id}
-                label={card.label}
-                description={card.desc}
-                imagePath={card.image}
-                navigate={card.screenNavigation}
-                onPressCard={onPressCard}
-                onPressInCard={onPressInCard}
-              />
-            ))}
-          </View>
-          <TurnOnNotifications notifications={notificationData} />
-        </ScrollView>
+        {contentShown ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image
+              source={imagePath.homeStudent}
+              style={styles.students}
+              otherProps={{ resizeMode: 'stretch' }}
+            />
+            <Text accessibilityRole="header" style={styles.welcome}>
+              {strings.welcomeTarvins}
+            </Text>
+            <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
+            <View style={styles.cards}>
+              {homeData.map((card) => (
+                <Card
+                  key={card.id}
+                  index={card.id}
+                  label={card.label}
+                  description={card.desc}
+                  imagePath={card.image}
+                  navigate={card.screenNavigation}
+                  onPressCard={onPressCard}
+                  onPressInCard={onPressInCard}
+                />
+              ))}
+            </View>
+            <TurnOnNotifications notifications={notificationData} />
+          </ScrollView>
+        ) : null}
       </Image>
     </View>
   );
