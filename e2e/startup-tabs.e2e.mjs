@@ -106,7 +106,10 @@ describe('the tab bar before the script runs', () => {
       try {
         await appLabelBoxes(app.page);
         const drawn = await picture(app.page, '#root');
-        assert.ok(copied?.image.startsWith('url("data:image/'), `${width}: the copy has the picture`);
+        assert.ok(
+          copied?.image.startsWith('url("data:image/'),
+          `${width}: the copy has the picture`,
+        );
         assert.equal(copied.image, drawn?.image, `${width}: the same picture`);
         assert.equal(copied.top, 0);
         assert.ok(Math.abs(copied.bottom - drawn.bottom) <= 1, `${width}: ends at the bar`);

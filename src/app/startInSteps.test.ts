@@ -10,13 +10,10 @@ describe('starting the app in steps', () => {
   it('runs each step in a task of its own, in order, and starts the app after the last', async () => {
     const order: string[] = [];
     const started = new Promise<void>((resolve) => {
-      startInSteps(
-        [() => order.push('a'), () => order.push('b'), () => order.push('c')],
-        () => {
-          order.push('start');
-          resolve();
-        },
-      );
+      startInSteps([() => order.push('a'), () => order.push('b'), () => order.push('c')], () => {
+        order.push('start');
+        resolve();
+      });
     });
     // Nothing runs in the task that set it going: the page stays free to answer.
     expect(order).toEqual([]);
