@@ -5,7 +5,9 @@ import type * as Phone from './startupSteps';
  * The browser's start-up, a part at a time: every step sets up a few of the libraries
  * the first screen draws with, each in a task of its own, so the page answers input in
  * between. The order is the order they depend on each other; a later step finds what an
- * earlier one set up ready.
+ * earlier one set up ready. Each names the very file the app's own imports reach, or it
+ * would bring a second copy in: not the `react-native` index (the app's imports go to
+ * each part directly) nor `axios` (a require reaches its other build).
  */
 export const startupSteps: typeof Phone.startupSteps = [
   () => require('react-dom/client'),
@@ -17,13 +19,11 @@ export const startupSteps: typeof Phone.startupSteps = [
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native'),
   () => require('expo'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
-  () => require('axios'),
   () => require('../data/DataProvider'),
   () => require('./Routes'),
   () => require('./Root'),
