@@ -14,6 +14,7 @@ import { appFonts, firstScreenWaitsForFonts } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { preloadForPath, screensForPath } from './preloadForAddress';
+import { startingSafeArea } from './safeAreaMetrics';
 import Routes from './Routes';
 import { formatDocumentTitle } from './screenTitles';
 import { showAlert } from './systemAlert';
@@ -77,6 +78,7 @@ const useFontsReady = firstScreenWaitsForFonts ? useFacesLoaded : useFacesDeclar
 
 export default function App() {
   useSystemWatchers();
+  const [safeArea] = useState(startingSafeArea);
   const addressScreenLoaded = useAddressScreenLoaded();
   // On phones the Ubuntu faces load before the first screen; a failed load falls back
   // to system fonts. The browser swaps them in as they arrive.
@@ -84,7 +86,7 @@ export default function App() {
   if (!fontsReady || !addressScreenLoaded) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
