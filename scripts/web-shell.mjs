@@ -5,10 +5,11 @@
  * The app's script takes a few hundred milliseconds to arrive and run before it draws
  * anything; on a slow phone, seconds. The tab bar and the background picture above it
  * look the same for everyone opening the Home address (they depend on neither the
- * screen's size nor any data), so they are drawn once here, in headless Chromium, from the export itself, and its markup and the
- * style rules they use go into index.html. The page shows it at once; the app removes
- * it in the same step that draws its own tab bar in its place (src/app/startupShell.web.ts).
- * Other addresses remove it before it is ever painted.
+ * screen's size nor any data), so they are drawn once here, in headless Chromium, from
+ * the export itself, and their markup and the style rules they use go into index.html.
+ * The page shows them at once; the app removes them in the same step that draws its own
+ * tab bar in their place (src/app/startupShell.web.ts).
+ * Other addresses remove the copy before it is ever painted.
  *
  * Without Chromium the page is left as it is (the app then draws everything itself).
  */

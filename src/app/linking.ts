@@ -15,7 +15,7 @@ type State = ReturnType<typeof getStateFromPath>;
  * What the Home address (the bare root) opens: the Home tab on its first screen, the
  * same state the configuration below gives for it, built without working it out.
  */
-export function homeAddressState(): State {
+function homeAddressState(): State {
   return {
     routes: [
       { name: screens.homeStack, state: { routes: [{ name: screens.homeScreen, path: '' }] } },
