@@ -1,18 +1,4 @@
-/** Lets the browser handle what waits (input, painting) before the next step runs. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+import { nextTask } from '../data/nextTask';
 
 /**
  * Runs each step in a task of its own, then `last` in one more; with no steps, `last`

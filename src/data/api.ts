@@ -7,6 +7,7 @@ import axios, { AxiosError } from 'axios';
 
 import { categories } from '../records/placeLists';
 import { Settings } from '../resources/settings';
+import { requestTurn } from './requestTurn';
 import type {
   BannerMessage,
   EventRecord,
@@ -53,6 +54,8 @@ function problemOf(error: unknown): ApiProblem {
 }
 
 async function getBody(path: string): Promise<ApiResult<unknown>> {
+  const turn = requestTurn();
+  if (turn) await turn;
   try {
     const answer = await http.get<unknown>(path);
     return { ok: true, data: answer.data };
