@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getAndUpdateData } from '../../src/data/DataProvider';
 import { everyPlaceList } from '../../src/records/placeLists';
+import { Constants } from '../../src/resources/constants';
 
 /**
  * Browser-test support, bundled only into builds made with EXPO_PUBLIC_E2E=1
@@ -28,5 +29,14 @@ export default function StoreProbe() {
 }
 
 const styles = StyleSheet.create({
-  probe: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  probe: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+    overflow: 'hidden',
+    // The app's own font: the browser's default list of system fonts would make the page
+    // look each of them up, a cost the release build (which has no probe) never pays.
+    fontFamily: Constants.fonts.ubuntuR,
+  },
 });
