@@ -14,6 +14,15 @@ import { BASE_URL, PHONE, shot } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const LOADER_TIME_LIMIT_MS = 15000;
+const STARTUP_REQUESTS = 10;
+
+async function waitUntil(done, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 
 /**
  * A page whose back-end answers fail until `restore()` is called, with its
@@ -34,14 +43,23 @@ async function openFailing(route, { touch = false } = {}) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('dialog', (dialog) => dialog.dismiss().catch(() => undefined));
-  const fail = (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  let failed = 0;
+  const fail = (r) => {
+    failed += 1;
+    return r.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  };
   await page.route('**/api/**', fail);
   await page.clock.install({ time: new Date() });
   await page.goto(new URL(route, BASE_URL).href);
   return {
     page,
     errors,
-    restore: () => page.unroute('**/api/**', fail),
+    // The browser sends the start-up load's ten requests a task apart: all of them have
+    // failed before the back-end comes back, or the last ones would simply succeed.
+    restore: async () => {
+      await waitUntil(() => failed >= STARTUP_REQUESTS);
+      await page.unroute('**/api/**', fail);
+    },
     close: () => browser.close(),
   };
 }
