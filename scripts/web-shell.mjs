@@ -16,7 +16,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
+import { CHROMIUM_ARGS, findChromium, ROOT, serveBuild } from '../e2e/harness.mjs';
 
 const MARK = '<!-- velmora:startup-shell -->';
 export const SHELL_ID = 'startup-shell';
@@ -94,7 +94,30 @@ function fontMarkup({ fonts }) {
   return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
 }
 
-function shellMarkup({ html, rules, background, picture }) {
+/*
+ * The system font list react-native-web gives text by default. The first time the page
+ * lays out text under it, the browser looks up each of those fonts on the system (about
+ * a millisecond apiece here); the app's first drawing then takes that much longer, at
+ * the moment the page is busiest. A hidden line added to the copy just after it is
+ * first painted has the lookups made while the page is still waiting for the app's
+ * script (added with the copy itself, it would hold back that first paint instead).
+ */
+function systemFontStack() {
+  try {
+    const compiler = readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js',
+      ),
+      'utf8',
+    );
+    return /SYSTEM_FONT_STACK = '([^']+)'/.exec(compiler)?.[1] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function shellMarkup({ html, rules, background, picture }, fontStack = systemFontStack()) {
   // Links inside the copy are not links: nothing there can be focused or pressed.
   const inert = html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
   const pictureRule = picture
@@ -105,11 +128,19 @@ function shellMarkup({ html, rules, background, picture }) {
     `<style id="${SHELL_ID}-style">`,
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;background:${background};z-index:1;pointer-events:none}`,
     pictureRule,
+    ...(fontStack
+      ? [`#${SHELL_ID}-fonts{position:absolute;visibility:hidden;font:14px ${fontStack}}`]
+      : []),
     ...rules,
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert><div id="${SHELL_ID}-picture"></div>${inert}</div>`,
     // Only the Home address opens on this tab bar; any other drops it before painting.
     `<script>if(location.pathname!=="/"&&location.pathname!=="/index.html"){document.getElementById("${SHELL_ID}").remove();document.getElementById("${SHELL_ID}-style").remove();}</script>`,
+    ...(fontStack
+      ? [
+          `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.getElementById("${SHELL_ID}");if(!s)return;var d=document.createElement("div");d.id="${SHELL_ID}-fonts";d.textContent="a";s.appendChild(d);});});</script>`,
+        ]
+      : []),
   ].join('\n');
 }
 
