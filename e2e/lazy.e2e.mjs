@@ -188,6 +188,32 @@ describe('a screen whose code cannot be fetched', () => {
       await app.close();
     }
   });
+
+  test("a place's small map that cannot be fetched leaves the rest of the detail in place", async () => {
+    const category = encodeURIComponent('Shopping - NORVALE Stores');
+    const lists = await (
+      await fetch(new URL(`property/${category}`, process.env.E2E_API_URL))
+    ).json();
+    const store = lists[0];
+    const app = await open('/');
+    try {
+      const { page } = app;
+      const maps = await cut(page, 'mapViews');
+      await page.goto(new URL(`/place/${store._id}`, page.url()).href);
+      await page.getByRole('heading', { name: store.name, exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Location' }).click();
+      await page.getByText('The map could not be loaded.', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Hours' }).waitFor();
+      await shot(page, 'lazy-map-failed');
+
+      await maps.restore();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('place-map').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe("Leaflet's style sheet", () => {

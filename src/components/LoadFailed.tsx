@@ -5,14 +5,18 @@ import { Constants } from '../resources/constants';
 
 export interface LoadFailedProps {
   onRetry: () => void;
+  message?: string;
 }
 
 /** What stands in a screen's place when its code could not be fetched. */
-export function LoadFailed({ onRetry }: LoadFailedProps) {
+export function LoadFailed({
+  onRetry,
+  message = 'This screen could not be loaded.',
+}: LoadFailedProps) {
   return (
     <View style={styles.box} testID="load-failed">
       <Text style={styles.message} accessibilityRole="alert">
-        This screen could not be loaded.
+        {message}
       </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.label}>Try again</Text>
