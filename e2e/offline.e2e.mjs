@@ -224,6 +224,11 @@ describe('the service worker', () => {
       await page.locator(ROW).first().waitFor();
       await page.getByRole('button', { name: 'Today, change date' }).click();
       await page.evaluate(() => (window.__inUse = true));
+      // A second tab of the app, in use too.
+      const other = await app.context.newPage();
+      await other.goto(new URL('/shopping', BASE_URL).href);
+      await other.locator(ROW).first().waitFor();
+      await other.evaluate(() => (window.__inUse = true));
 
       writeFileSync(
         indexFile,
@@ -250,6 +255,13 @@ describe('the service worker', () => {
       );
       await page.locator(ROW).first().waitFor();
       assert.equal(await line.count(), 0, 'no line on the new build');
+      // The other tab keeps its page and offers its own Reload.
+      await other
+        .getByRole('status')
+        .filter({ hasText: 'A new version is ready' })
+        .getByRole('button', { name: 'Reload' })
+        .waitFor();
+      assert.equal(await other.evaluate(() => window.__inUse), true, 'the other tab kept its page');
       assert.deepEqual(app.errors, []);
     } finally {
       writeFileSync(indexFile, original);

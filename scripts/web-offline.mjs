@@ -56,9 +56,12 @@ const REGISTER = `<script>
 if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
     var sw = navigator.serviceWorker;
+    var served = !!sw.controller;
     var asked = false;
+    // Another tab's "Reload" let the new worker take this page too: offer the same here.
     sw.addEventListener('controllerchange', function () {
       if (asked) window.location.reload();
+      else if (served) offer(null);
     });
     function offer(worker) {
       if (!sw.controller || document.getElementById('${UPDATE_LINE_ID}')) return;
@@ -80,8 +83,11 @@ if ('serviceWorker' in navigator) {
       button.addEventListener('click', function () {
         asked = true;
         button.disabled = true;
-        if (worker.state === 'activated' || worker.state === 'redundant') window.location.reload();
-        else worker.postMessage({ type: 'SKIP_WAITING' });
+        if (!worker || worker.state === 'activated' || worker.state === 'redundant') {
+          window.location.reload();
+        } else {
+          worker.postMessage({ type: 'SKIP_WAITING' });
+        }
       });
       line.appendChild(text);
       line.appendChild(button);
