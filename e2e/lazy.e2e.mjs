@@ -120,6 +120,102 @@ describe('screens loaded on first use', () => {
   });
 });
 
+describe('a screen whose code cannot be fetched', () => {
+  const chunk = (name) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  const failed = (page) => page.getByText('This screen could not be loaded.', { exact: true });
+  const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+  /** Fails every request for the chunk until the returned function is called; counts them. */
+  async function cut(page, name) {
+    const asked = { count: 0 };
+    const refuse = (route) => {
+      asked.count += 1;
+      return route.abort('internetdisconnected');
+    };
+    await page.route(chunk(name), refuse);
+    return { asked, restore: () => page.unroute(chunk(name), refuse) };
+  }
+
+  test('keeps the tab bar and offers "Try again", which opens it once the network is back', async () => {
+    const app = await open();
+    try {
+      const { page } = app;
+      const jobs = await cut(page, 'Jobs');
+      await tab(page, 'jobs').click();
+      await failed(page).waitFor();
+      assert.equal(jobs.asked.count, 1);
+      for (const name of ['home', 'jobs', 'social', 'favorite', 'about']) {
+        assert.ok(await tab(page, name).isVisible(), `${name} tab still shown`);
+      }
+      await shot(page, 'lazy-failed');
+
+      // Still cut off: the press asks again, and the message comes back.
+      await Promise.all([
+        page.waitForRequest(chunk('Jobs')),
+        page.getByRole('button', { name: 'Try again' }).click(),
+      ]);
+      await failed(page).waitFor();
+      assert.equal(jobs.asked.count, 2, 'asked again');
+
+      await jobs.restore();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await text('HR Contacts')(page).waitFor();
+      assert.equal(await failed(page).count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('opens on the next press of its tab once the network is back, without a reload', async () => {
+    const app = await open();
+    try {
+      const { page } = app;
+      await page.evaluate(() => (window.__sameDocument = true));
+      const about = await cut(page, 'AboutStack');
+      await tab(page, 'about').click();
+      await failed(page).waitFor();
+      // The rest of the app still answers.
+      await tab(page, 'home').click();
+      await page.getByRole('button', { name: /^Eating\b/ }).waitFor();
+
+      await about.restore();
+      await tab(page, 'about').click();
+      await page.getByRole('heading', { name: 'About VELMORA' }).waitFor();
+      assert.equal(await page.evaluate(() => window.__sameDocument), true, 'not reloaded');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("a place's small map that cannot be fetched leaves the rest of the detail in place", async () => {
+    const category = encodeURIComponent('Shopping - NORVALE Stores');
+    const lists = await (
+      await fetch(new URL(`property/${category}`, process.env.E2E_API_URL))
+    ).json();
+    const store = lists[0];
+    const app = await open('/');
+    try {
+      const { page } = app;
+      const maps = await cut(page, 'mapViews');
+      await page.goto(new URL(`/place/${store._id}`, page.url()).href);
+      await page.getByRole('heading', { name: store.name, exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Location' }).click();
+      await page.getByText('The map could not be loaded.', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Hours' }).waitFor();
+      await shot(page, 'lazy-map-failed');
+
+      await maps.restore();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('place-map').waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("Leaflet's style sheet", () => {
   test('is left out of the first page and in place before the first map shows', async () => {
     const app = await launch();

@@ -209,27 +209,60 @@ describe('the service worker', () => {
     }
   });
 
-  test('a new build replaces the old one on the next visit', async () => {
+  test("a new build's worker does not reload a page in use: the page offers Reload", async () => {
     const indexFile = path.join(E2E_DIST, 'index.html');
     const original = readFileSync(indexFile, 'utf8');
     const app = await launch({ route: '/', serviceWorkers: 'allow' });
     const { page } = app;
+    const build = () =>
+      page.evaluate(() => document.querySelector('meta[name="velmora-build"]')?.content ?? null);
     try {
       await waitForStore(page);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // The student is half-way through picking a date on a list.
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
+      await page.locator(ROW).first().waitFor();
+      await page.getByRole('button', { name: 'Today, change date' }).click();
+      await page.evaluate(() => (window.__inUse = true));
+      // A second tab of the app, in use too.
+      const other = await app.context.newPage();
+      await other.goto(new URL('/shopping', BASE_URL).href);
+      await other.locator(ROW).first().waitFor();
+      await other.evaluate(() => (window.__inUse = true));
 
       writeFileSync(
         indexFile,
         original.replace('</head>', '<meta name="velmora-build" content="next" />\n</head>'),
       );
       await addWebOffline(E2E_DIST);
-      await page.goto(new URL('/', BASE_URL).href);
+      // The check a later visit or the browser's own timer would make.
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+      const line = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+      await line.waitFor({ timeout: 20000 });
+      await shot(page, 'update-ready');
+      assert.equal(await page.evaluate(() => window.__inUse), true, 'the page was not reloaded');
+      assert.equal(await build(), null, 'still the build it opened with');
+      assert.equal(
+        await page.evaluate(() => navigator.serviceWorker.controller.state),
+        'activated',
+      );
+
+      await line.getByRole('button', { name: 'Reload' }).click();
       await page.waitForFunction(
         () => document.querySelector('meta[name="velmora-build"]')?.content === 'next',
         null,
         { timeout: 20000 },
       );
-      await waitForStore(page);
+      await page.locator(ROW).first().waitFor();
+      assert.equal(await line.count(), 0, 'no line on the new build');
+      // The other tab keeps its page and offers its own Reload.
+      await other
+        .getByRole('status')
+        .filter({ hasText: 'A new version is ready' })
+        .getByRole('button', { name: 'Reload' })
+        .waitFor();
+      assert.equal(await other.evaluate(() => window.__inUse), true, 'the other tab kept its page');
+      assert.deepEqual(app.errors, []);
     } finally {
       writeFileSync(indexFile, original);
       await addWebOffline(E2E_DIST);

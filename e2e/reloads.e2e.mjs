@@ -314,3 +314,112 @@ describe('the day calendars by keyboard', () => {
     }
   });
 });
+
+describe('places and events whose ids are ".", ".." or ""', () => {
+  const IDS = ['.', '..', ''];
+  const json = (body) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+  });
+
+  /** Opens the app with three such stores and three such events of today, all favourites. */
+  async function openDotted() {
+    const stores = await category('Shopping - NORVALE Stores');
+    const events = await getJson('event/getByDate');
+    const today = (hour) => {
+      const at = new Date();
+      at.setHours(hour, 0, 0, 0);
+      return at.toISOString();
+    };
+    const places = IDS.map((id, i) => ({ ...stores[0], _id: id, name: `Dotted Store ${i}` }));
+    const dotted = IDS.map((id, i) => ({
+      ...events[0],
+      _id: id,
+      name: `Dotted Event ${i}`,
+      dateStart: today(0),
+      dateEnd: today(23),
+    }));
+    const app = await openAt('/');
+    const { page } = app;
+    await page.route(
+      (url) => decodeURIComponent(url.pathname).endsWith('/property/Shopping - NORVALE Stores'),
+      (route) => route.fulfill(json([...places, ...stores])),
+    );
+    await page.route('**/api/event/getByDate', (route) =>
+      route.fulfill(json([...dotted, ...events])),
+    );
+    await page.evaluate((ids) => {
+      const data = [
+        { service: 'Shopping', data: ids },
+        { service: 'Events', data: ids },
+      ];
+      localStorage.setItem('FAVORITE_DATA', JSON.stringify({ data }));
+    }, IDS);
+    await page.reload();
+    await waitForStore(page);
+    return app;
+  }
+
+  /** Opens the row, then reloads its address: the same record shows, under its own address. */
+  async function reloadsToItself(page, row, name) {
+    await page.getByTestId(row).filter({ visible: true }).click();
+    const heading = page.getByRole('heading', { name, exact: true });
+    await heading.waitFor();
+    const address = new URL(page.url()).pathname;
+    assert.match(address, /\/(place|events|event)\/[^/]+$/, `${name} has an address of its own`);
+    await page.reload();
+    await heading.waitFor({ timeout: 15000 });
+    assert.equal(new URL(page.url()).pathname, address, name);
+    return address;
+  }
+
+  test('each reloads to its own screen in the Home stack', async () => {
+    const app = await openDotted();
+    try {
+      const { page } = app;
+      const addresses = new Set();
+      for (const [i, id] of IDS.entries()) {
+        await page.goto(new URL('/shopping', page.url()).href);
+        addresses.add(await reloadsToItself(page, `place-row-${id}`, `Dotted Store ${i}`));
+        await page.goto(new URL('/events', page.url()).href);
+        addresses.add(await reloadsToItself(page, `event-row-${id}`, `Dotted Event ${i}`));
+      }
+      assert.equal(addresses.size, IDS.length * 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('each reloads to its own screen in the Favourites stack', async () => {
+    const app = await openDotted();
+    try {
+      const { page } = app;
+      const addresses = new Set();
+      for (const [i, id] of IDS.entries()) {
+        for (const name of [`Dotted Store ${i}`, `Dotted Event ${i}`]) {
+          await page.goto(new URL('/favorites', page.url()).href);
+          await page.getByTestId(`favorite-row-${id}`).first().waitFor();
+          // A store and an event share the id: the row is found by its name.
+          await page
+            .locator(`[data-testid="favorite-row-${id}"]`, { hasText: name })
+            .first()
+            .click();
+          const heading = page.getByRole('heading', { name, exact: true });
+          await heading.waitFor();
+          const address = new URL(page.url()).pathname;
+          assert.match(address, /^\/favorites\/(place|event)\/[^/]+$/, name);
+          await page.reload();
+          await heading.waitFor({ timeout: 15000 });
+          assert.equal(new URL(page.url()).pathname, address, name);
+          addresses.add(address);
+        }
+      }
+      assert.equal(addresses.size, IDS.length * 2);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

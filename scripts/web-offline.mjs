@@ -6,8 +6,9 @@
 //
 // The service worker caches only the files of this build. Back-end answers are
 // never cached by it (the app keeps its own saved lists on the device). Each
-// build gets a new precache list; the new worker takes over at once and the
-// page reloads onto the new build on the visit that finds it.
+// build gets a new precache list; its worker takes over once the old build's
+// pages have closed, or when the user presses "Reload" on the line that says
+// a new version is ready.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,19 +46,65 @@ const HEAD = [
 ].join('\n');
 
 // Registered after the page has loaded, so the worker's first download never
-// competes with the app's own. When a new build's worker takes over a page that
-// an older one served, the page reloads once onto the new build.
+// competes with the app's own. A new build's worker waits while a page of the old
+// one is open: reloading under the user would lose a half-picked date or the place
+// in a list. The page says quietly that a new version is ready; its "Reload" button
+// lets the new worker take over and then reloads. Closing every tab of the app does
+// the same on the next visit. Only the button's press ever reloads the page.
+const UPDATE_LINE_ID = 'velmora-update';
 const REGISTER = `<script>
 if ('serviceWorker' in navigator) {
   window.addEventListener('load', function () {
-    var served = !!navigator.serviceWorker.controller;
-    var reloaded = false;
-    navigator.serviceWorker.addEventListener('controllerchange', function () {
-      if (!served || reloaded) return;
-      reloaded = true;
-      window.location.reload();
+    var sw = navigator.serviceWorker;
+    var served = !!sw.controller;
+    var asked = false;
+    // Another tab's "Reload" let the new worker take this page too: offer the same here.
+    sw.addEventListener('controllerchange', function () {
+      if (asked) window.location.reload();
+      else if (served) offer(null);
     });
-    navigator.serviceWorker.register('/sw.js').catch(function () {});
+    function offer(worker) {
+      if (!sw.controller || document.getElementById('${UPDATE_LINE_ID}')) return;
+      var line = document.createElement('div');
+      line.id = '${UPDATE_LINE_ID}';
+      line.setAttribute('role', 'status');
+      line.style.cssText = 'position:fixed;left:50%;transform:translateX(-50%);' +
+        'bottom:calc(64px + env(safe-area-inset-bottom));z-index:2147483647;display:flex;' +
+        'align-items:center;gap:12px;padding:6px 8px 6px 14px;border-radius:18px;' +
+        'background:#1F2937;color:#fff;font:14px Ubuntu-Regular,sans-serif;' +
+        'white-space:nowrap;box-shadow:0 1px 4px rgba(0,0,0,.3)';
+      var text = document.createElement('span');
+      text.textContent = 'A new version is ready';
+      var button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = 'Reload';
+      button.style.cssText = 'min-height:32px;padding:0 10px;border:0;border-radius:14px;' +
+        'background:#fff;color:#1A4397;font:14px Ubuntu-Bold,sans-serif;cursor:pointer';
+      button.addEventListener('click', function () {
+        asked = true;
+        button.disabled = true;
+        if (!worker || worker.state === 'activated' || worker.state === 'redundant') {
+          window.location.reload();
+        } else {
+          worker.postMessage({ type: 'SKIP_WAITING' });
+        }
+      });
+      line.appendChild(text);
+      line.appendChild(button);
+      document.body.appendChild(line);
+    }
+    function watch(worker) {
+      worker.addEventListener('statechange', function () {
+        if (worker.state === 'installed') offer(worker);
+      });
+    }
+    sw.register('/sw.js').then(function (registration) {
+      if (registration.waiting) offer(registration.waiting);
+      if (registration.installing) watch(registration.installing);
+      registration.addEventListener('updatefound', function () {
+        if (registration.installing) watch(registration.installing);
+      });
+    }).catch(function () {});
   });
 }
 </script>`;
@@ -125,7 +172,9 @@ export async function addWebOffline(outDir) {
     navigateFallbackDenylist: [/^\/api\//],
     // No runtime caching: only this build's own files are ever cached.
     runtimeCaching: [],
-    skipWaiting: true,
+    // A new build's worker waits for the page's "Reload" (a SKIP_WAITING message); the
+    // first one takes the page it was installed from, which then works offline.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

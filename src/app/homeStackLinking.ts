@@ -1,5 +1,6 @@
 import { Constants } from '../resources/constants';
 import { listAddresses } from '../screens/map/mapRules';
+import { idToSegment, segmentToId } from './addressId';
 
 const { screens } = Constants;
 
@@ -12,7 +13,8 @@ const ignored = (): undefined => undefined;
  * stack with Home (or the events list) beneath, so going back still works.
  * Parameters stay texts: a place's `propertyId`, an event's `id`. A place's
  * status is not part of its address: a row hands it over in the app, and a
- * place opened from its address works it out.
+ * place opened from its address works it out. Ids are written so that any id,
+ * even "." or "..", reads back from its address (see addressId.ts).
  */
 export const homeStackLinking = {
   path: '',
@@ -27,14 +29,21 @@ export const homeStackLinking = {
     [screens.maps]: 'map/:category?',
     [screens.detail]: {
       path: 'place/:propertyId',
-      stringify: { status: leftOut },
-      parse: { status: ignored },
+      stringify: { propertyId: idToSegment, status: leftOut },
+      parse: { propertyId: segmentToId, status: ignored },
     },
     [screens.missionAndVision]: 'mission',
     [screens.event]: {
       path: 'events',
       initialRouteName: screens.events,
-      screens: { [screens.events]: '', [screens.eventDetail]: ':id' },
+      screens: {
+        [screens.events]: '',
+        [screens.eventDetail]: {
+          path: ':id',
+          stringify: { id: idToSegment },
+          parse: { id: segmentToId },
+        },
+      },
     },
   },
 };

@@ -37,13 +37,16 @@ export const Social = lazyScreen(() => import('./info/Social'));
 export const FavoriteStack = lazyScreen(() => import('./favorites/FavoriteStack'));
 export const AboutStack = lazyScreen(() => import('./info/AboutStack'));
 
-// The date sheet and the event calendar draw over a stack; they wait without a spinner.
+// The date sheet and the event calendar draw over a stack; they wait without a spinner,
+// and if their code cannot be fetched they draw nothing and try again on the next press.
 export const BottomModal = lazyScreen<BottomModalProps>(
   () => import('./events/datePickers').then((m) => ({ default: m.BottomModal })),
+  null,
   null,
 );
 export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
   () => import('./events/datePickers').then((m) => ({ default: m.MultiDatePicker })),
+  null,
   null,
 );
 

@@ -120,7 +120,10 @@ describe('findEvent', () => {
     expect(findEvent(list, 'b')?.dateStart).toBe(3);
   });
 
-  it.each([['missing'], ['']])('finds nothing for %p', (id) => {
-    expect(findEvent(list, id)).toBeNull();
+  it('finds nothing for an id no event has; an event without an id is not the empty id', () => {
+    expect(findEvent(list, 'missing')).toBeNull();
+    const noId = { ...event('c', 7, 8), _id: undefined } as unknown as EventRecord;
+    expect(findEvent([noId], '')).toBeNull();
+    expect(findEvent([noId, { ...event('', 9, 10), name: 'Empty id' }], '')?.name).toBe('Empty id');
   });
 });

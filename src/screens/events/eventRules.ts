@@ -3,7 +3,6 @@
  * an event's times, cost and date lines are written. No React here.
  */
 import type { EventRecord } from '../../data/records';
-import { textOf } from '../../data/records';
 import { dayjs, dayNumbers, instantOf, todayDate } from '../../time/dates';
 
 /** Both instants of an event, or null when either date is missing or unreadable. */
@@ -92,12 +91,13 @@ export function costText(cost: unknown): string {
   return cost;
 }
 
-/** The first event of the list with this `_id`, or null. */
+/**
+ * The first event of the list with this `_id`, or null. Any text is an id, the empty
+ * one too; an event without a text `_id` is never found.
+ */
 export function findEvent(events: readonly EventRecord[], id: string): EventRecord | null {
-  if (!Array.isArray(events) || id === '') return null;
+  if (!Array.isArray(events)) return null;
   return (
-    events.find(
-      (event) => typeof event === 'object' && event !== null && textOf(event._id) === id,
-    ) ?? null
+    events.find((event) => typeof event === 'object' && event !== null && event._id === id) ?? null
   );
 }

@@ -1,31 +1,45 @@
 /*
  * The small place map, whose code (Leaflet in the browser) and style sheet arrive with
  * the first map shown; a box of the map's height with a spinner holds its place meanwhile.
+ * If the code cannot be fetched, the box says so and offers "Try again"; the rest of the
+ * screen stays as it is.
  */
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadFailed, type LoadFailedProps } from '../../components/LoadFailed';
+import { lazyScreen } from '../../components/lazyScreen';
 import { mapStylesReady } from './mapStyles';
 import type { PlaceMapProps } from './mapTypes';
 
-const PlaceMap = lazy(() =>
-  Promise.all([import('./mapViews'), mapStylesReady()]).then(([m]) => ({ default: m.PlaceMap })),
+function MapWait() {
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+function MapFailed({ onRetry }: LoadFailedProps) {
+  return <LoadFailed onRetry={onRetry} message="The map could not be loaded." />;
+}
+
+const PlaceMap = lazyScreen<PlaceMapProps>(
+  () =>
+    Promise.all([import('./mapViews'), mapStylesReady()]).then(([m]) => ({ default: m.PlaceMap })),
+  MapWait,
+  MapFailed,
 );
 
 export function LazyPlaceMap(props: PlaceMapProps) {
   return (
-    <Suspense
-      fallback={
-        <View style={[styles.wait, { height: props.height }]}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      }
-    >
+    <View style={{ minHeight: props.height }}>
       <PlaceMap {...props} />
-    </Suspense>
+    </View>
   );
 }
 
 export default LazyPlaceMap;
 
-const styles = StyleSheet.create({ wait: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -49,13 +49,14 @@ describe('finding the place', () => {
     expect(findPlace(lists, listsForCategory(category), id)?.name ?? null).toBe(name);
   });
 
-  it('finds nothing for an empty or missing id, and skips lists and entries that are not records', () => {
+  it('finds nothing for a missing id, and skips lists and entries that are not records', () => {
     const odd = {
-      shoppingData: [null, 7, 'x', place('s1', 'Store')],
+      shoppingData: [null, 7, 'x', { name: 'No id' }, place('', 'Empty id'), place('s1', 'Store')],
     } as unknown as Partial<PlaceLists>;
     expect(findPlace(odd, listsForScreen('Shoppings'), 's1')?.name).toBe('Store');
     expect(findPlace(odd, listsForScreen('Eatings'), 's1')).toBeNull();
     expect(findPlace(lists, listsForScreen('Shoppings'), '')).toBeNull();
+    expect(findPlace(odd, listsForScreen('Shoppings'), '')?.name).toBe('Empty id');
     expect(findPlace(lists, listsForScreen('Shoppings'), undefined)).toBeNull();
   });
 });

@@ -51,13 +51,13 @@ export function listsForCategory(category: string | null): PlaceListName[] {
   }
 }
 
-/** The first record of the lists, in order, whose `_id` is the identifier. */
+/** The first record of the lists, in order, whose `_id` is the identifier (any text, "" too). */
 export function findPlace(
   lists: Partial<PlaceLists>,
   names: readonly PlaceListName[],
   propertyId: string | undefined,
 ): PlaceRecord | null {
-  if (typeof propertyId !== 'string' || propertyId === '') return null;
+  if (typeof propertyId !== 'string') return null;
   for (const name of names) {
     const list = lists[name];
     if (!Array.isArray(list)) continue;
