@@ -2,8 +2,9 @@
  * Failing device storage in the browser: reads that throw, writes that throw
  * (quota exceeded), storage switched off as in some private windows, and
  * favourites that are not JSON or not of the app's shape. In every case the app
- * keeps working and the heart flips; a record that could be read is never
- * replaced by less; what was stored before the fault is all there afterwards.
+ * keeps working; a heart storage did not take goes back, with a short notice; a
+ * record that could be read is never replaced by less; what was stored before
+ * the fault is all there afterwards.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -78,30 +79,43 @@ async function openPage(context, fault) {
   return { page, errors };
 }
 
-/** Opens a restaurant from the Eating list, presses its heart and checks that it flipped. */
-async function pressHeart(page, id) {
-  await page.getByTestId(`place-row-${id}`).click();
-  const before = await page
-    .getByRole('button', { name: /^(Add to|Remove from) favorites$/ })
-    .getAttribute('aria-label');
-  await page.getByRole('button', { name: before, exact: true }).click();
+const NOT_SAVED = "Couldn't save this favorite. Try again.";
+
+/**
+ * Presses a heart and checks the outcome: saved, it shows flipped; not saved, it
+ * is back as it was and the notice says so (then goes away).
+ */
+async function pressAndCheck(page, heart, saved) {
+  const before = await heart.getAttribute('aria-label');
+  await heart.click();
   const flipped = before === 'Add to favorites' ? 'Remove from favorites' : 'Add to favorites';
-  await page.getByRole('button', { name: flipped, exact: true }).waitFor({ timeout: 3000 });
+  if (saved) {
+    await page.getByRole('button', { name: flipped, exact: true }).waitFor({ timeout: 3000 });
+    return;
+  }
+  const notice = page.getByRole('status').getByText(NOT_SAVED);
+  await notice.waitFor({ timeout: 3000 });
+  await page.getByRole('button', { name: before, exact: true }).waitFor({ timeout: 3000 });
+  await notice.waitFor({ state: 'detached', timeout: 8000 });
+}
+
+/** Opens a restaurant from the Eating list and presses its heart. */
+async function pressHeart(page, id, saved = true) {
+  await page.getByTestId(`place-row-${id}`).click();
+  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+  await pressAndCheck(page, heart, saved);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId(`place-row-${id}`).waitFor();
 }
 
-/** Opens an event by its address, presses its heart and checks that it flipped. */
-async function pressEventHeart(page, id) {
+/** Opens an event by its address and presses its heart. */
+async function pressEventHeart(page, id, saved = true) {
   await page.goto(new URL(`/events/${id}`, BASE_URL).href);
   const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
   await heart.waitFor();
   // The heart settles once the stored favourites have been read (or failed to be).
   await page.waitForTimeout(300);
-  const before = await heart.getAttribute('aria-label');
-  await heart.click();
-  const flipped = before === 'Add to favorites' ? 'Remove from favorites' : 'Add to favorites';
-  await page.getByRole('button', { name: flipped, exact: true }).waitFor({ timeout: 3000 });
+  await pressAndCheck(page, heart, saved);
 }
 
 async function eventIds() {
@@ -116,7 +130,7 @@ const restaurantIds = (text) =>
 
 describe('favourites with failing device storage', () => {
   for (const fault of Object.keys(FAULTS)) {
-    test(`${fault}: the heart flips, and what was stored is all there afterwards`, async () => {
+    test(`${fault}: the heart goes back with a notice, and what was stored is all there afterwards`, async () => {
       const [a, b, c] = await restaurants();
       const [e1, e2] = await eventIds();
       const stored = JSON.stringify({
@@ -128,11 +142,10 @@ describe('favourites with failing device storage', () => {
       const context = await contextWith(stored);
       try {
         const faulty = await openPage(context, fault);
-        await pressHeart(faulty.page, a._id);
-        await pressHeart(faulty.page, c._id);
-        await pressHeart(faulty.page, c._id);
-        await pressEventHeart(faulty.page, e1);
-        await pressEventHeart(faulty.page, e2);
+        await pressHeart(faulty.page, a._id, false);
+        await pressHeart(faulty.page, c._id, false);
+        await pressEventHeart(faulty.page, e1, false);
+        await pressEventHeart(faulty.page, e2, false);
         assert.deepEqual(faulty.errors, [], 'no page error while storage fails');
         await faulty.page.close();
 

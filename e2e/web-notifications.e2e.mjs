@@ -120,4 +120,91 @@ describe('browser notifications', () => {
       await app.close();
     }
   });
+
+  test('turned on while the back-end is out of reach, nothing saved or planted is raised', async () => {
+    const expected = await dueTitles();
+    const app = await launch({ route: '/' });
+    try {
+      const { page } = app;
+      await page.context().addInitScript(fakeNotifications);
+      await page.evaluate(() => localStorage.clear());
+      // A first visit, not asked yet: the answer is held back, and saved with the lists.
+      await page.reload();
+      await waitForStore(page);
+      await page.waitForFunction(() => localStorage.getItem('SAVED_NOTIFICATIONS') !== null);
+      // Someone else adds a recent notification to the saved copy.
+      await page.evaluate(() => {
+        const saved = JSON.parse(localStorage.getItem('SAVED_NOTIFICATIONS'));
+        saved.data.list.push({
+          _id: 'planted',
+          title: 'Planted',
+          body: 'Not from the back-end',
+          scheduledDate: new Date(Date.now() - 3600_000).toISOString(),
+        });
+        localStorage.setItem('SAVED_NOTIFICATIONS', JSON.stringify(saved));
+      });
+
+      // The next launch cannot reach the back-end; the user turns notifications on.
+      await page.route('**/api/**', (r) => r.abort('internetdisconnected'));
+      await page.reload();
+      const turnOn = page.getByRole('button', { name: 'Turn on notifications' });
+      await turnOn.click();
+      await turnOn.waitFor({ state: 'detached' });
+      const offline = await fake(page);
+      assert.equal(offline.asked, 1);
+      assert.deepEqual(offline.shown, [], 'nothing raised from the saved copy');
+      assert.equal(await fired(page), null, 'nothing recorded as raised');
+
+      // Back online, the fresh answer is raised, and only it.
+      await page.unroute('**/api/**');
+      await page.reload();
+      await page.waitForFunction(() => localStorage.getItem('FIRED_NOTIFICATION') !== null);
+      assert.deepEqual((await fake(page)).shown, expected);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a hostile answer: long ids are not kept, repeats show once, the record stays small', async () => {
+    const app = await launch({ route: '/jobs' });
+    try {
+      const { page } = app;
+      const recent = (i) => new Date(Date.now() - (i + 1) * 60_000).toISOString();
+      const hostile = [
+        ...Array.from({ length: 480 }, (_, i) => ({
+          _id: `${i}`.padEnd(10_000, 'x'),
+          title: `Long ${i}`,
+          body: '',
+          scheduledDate: recent(i),
+        })),
+        { _id: 'n1', title: 'First', body: '', scheduledDate: recent(1) },
+        { _id: 'n1', title: 'First again', body: '', scheduledDate: recent(1) },
+        { _id: 'n2', title: 'Second', body: '', scheduledDate: recent(2) },
+      ];
+      await page.route('**/api/notification', (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(hostile) }),
+      );
+      await page.context().addInitScript(() => {
+        sessionStorage.setItem(
+          'fake-notifications',
+          sessionStorage.getItem('fake-notifications') ??
+            JSON.stringify({ permission: 'granted', asked: 0, shown: [] }),
+        );
+      });
+      await page.context().addInitScript(fakeNotifications);
+      await page.evaluate(() => localStorage.clear());
+      for (let launchCount = 0; launchCount < 3; launchCount += 1) {
+        await page.reload();
+        await waitForStore(page);
+        await page.waitForFunction(() => localStorage.getItem('FIRED_NOTIFICATION') !== null);
+      }
+      assert.deepEqual((await fake(page)).shown, ['First', 'Second']);
+      const record = await fired(page);
+      assert.equal(record, '{"data":["n1","n2"]}');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -2,8 +2,6 @@
 import type { ReactElement } from 'react';
 
 export interface TurnOnNotificationsProps {
-  /** The notification list, whose due notifications show once permission is given. */
-  notifications: readonly unknown[];
   /** White on the dark Home screen; dark on a white screen. */
   tone?: 'light' | 'dark';
 }

@@ -13,16 +13,16 @@ import type { TurnOnNotificationsComponent, TurnOnNotificationsProps } from './T
  * ask (a browser not asked yet): browsers ask for permission only at a user's
  * action. Once answered, it goes away.
  */
-export function TurnOnNotifications({ notifications, tone = 'light' }: TurnOnNotificationsProps) {
+export function TurnOnNotifications({ tone = 'light' }: TurnOnNotificationsProps) {
   const [askable, setAskable] = useState(canAskPermission);
   const [asking, setAsking] = useState(false);
 
   const handlePress = useCallback(async () => {
     setAsking(true);
-    await askPermission(notifications);
+    await askPermission();
     setAsking(false);
     setAskable(canAskPermission());
-  }, [notifications]);
+  }, []);
 
   if (!askable) return null;
   const color = tone === 'light' ? Colors.white : Colors.primary;

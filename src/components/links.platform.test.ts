@@ -4,6 +4,7 @@ import { Settings } from '../resources/settings';
 import {
   buildMultiPlaceAddress,
   buildSinglePlaceAddress,
+  isOpenableLink,
   openLink,
   openMapsWithMultipleLocations,
   redirectToMaps,
@@ -204,6 +205,23 @@ describe(`handing off on ${Platform.OS}`, () => {
     expect(() => openLink(url)).not.toThrow();
     expect(openURL).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  describe('web pages open over plain HTTP only outside release builds', () => {
+    it.each<[string, boolean, boolean]>([
+      // address, opens in a release build, opens in a development build
+      ['https://velmora.norvale.edu/', true, true],
+      ['http://velmora.norvale.edu/', false, true],
+      ['HTTP://localhost:3004/', false, true],
+      ['tel:206.543.1450', true, true],
+      ['mailto:hr@velmora.example', true, true],
+      ['maps://0,0?q=A@1,2', true, true],
+      ['geo:0,0?q=1,2(A)', true, true],
+      ['javascript:alert(1)', false, false],
+    ])('%s: release %p, development %p', (url, release, development) => {
+      expect(isOpenableLink(url, 'release')).toBe(release);
+      expect(isOpenableLink(url, 'development')).toBe(development);
+    });
   });
 
   it('openLink ignores what is not a text', () => {

@@ -5,7 +5,8 @@
  */
 import { Linking, Platform } from 'react-native';
 
-import { Settings } from '../resources/settings';
+import type { SettingsMode } from '../resources/settingRules';
+import { Settings, settingsMode } from '../resources/settings';
 
 /** A place for the several-places map hand-off; degrees in decimal. */
 export interface LabelledPlace {
@@ -17,17 +18,22 @@ export interface LabelledPlace {
 export type MapPlatform = typeof Platform.OS;
 
 /** The kinds of address the app hands over: web pages, mail, calls and the map apps. */
-const OPENABLE_SCHEMES = ['https:', 'http:', 'mailto:', 'tel:', 'maps:', 'geo:'];
+const OPENABLE_SCHEMES = ['https:', 'mailto:', 'tel:', 'maps:', 'geo:'];
+
+/** Plain-HTTP pages open only in development and browser-test builds (a local back-end). */
+export function openableSchemes(mode: SettingsMode): readonly string[] {
+  return mode === 'release' ? OPENABLE_SCHEMES : [...OPENABLE_SCHEMES, 'http:'];
+}
 
 /**
  * True when the address starts with one of the schemes above. Anything else
  * (`javascript:`, `data:`, a relative path, leading spaces or control characters
  * a browser would skip) counts as an address that cannot be opened.
  */
-function isOpenableLink(url: unknown): url is string {
+export function isOpenableLink(url: unknown, mode: SettingsMode = settingsMode): url is string {
   if (typeof url !== 'string') return false;
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return scheme !== null && OPENABLE_SCHEMES.includes(scheme[1].toLowerCase());
+  return scheme !== null && openableSchemes(mode).includes(scheme[1].toLowerCase());
 }
 
 /**

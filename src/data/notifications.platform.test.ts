@@ -180,7 +180,7 @@ onlyOn('web')('in a browser', () => {
         api.permission = 'granted';
         return 'granted';
       });
-      await expect(askPermission(due)).resolves.toBe(true);
+      await expect(askPermission()).resolves.toBe(true);
       expect(api.requestPermission).toHaveBeenCalledTimes(1);
       expect(shown.map(([title]) => title)).toEqual(['First', 'Second', 'Third']);
       expect(await fired()).toEqual({ data: ['a', 'b', 'c'] });
@@ -197,7 +197,8 @@ onlyOn('web')('in a browser', () => {
         api.permission = 'denied';
         return 'denied';
       });
-      await expect(askPermission(due)).resolves.toBe(false);
+      await fireNotifications(due);
+      await expect(askPermission()).resolves.toBe(false);
       expect(shown).toEqual([]);
       expect(await fired()).toEqual({ data: ['a', 'b', 'c'] });
       expect(canAskPermission()).toBe(false);
@@ -214,7 +215,34 @@ onlyOn('web')('in a browser', () => {
     it('offers nothing to turn on in a browser without notifications', async () => {
       delete (globalThis as { Notification?: unknown }).Notification;
       expect(canAskPermission()).toBe(false);
-      await expect(askPermission(due)).resolves.toBe(false);
+      await expect(askPermission()).resolves.toBe(false);
+    });
+
+    it('turned on before this launch has a fresh answer, raises nothing until it comes', async () => {
+      // A module of its own: no answer has reached it yet (the saved copy never does).
+      let fresh!: typeof import('./notifications');
+      let storage!: typeof AsyncStorage;
+      jest.isolateModules(() => {
+        fresh = require('./notifications') as typeof import('./notifications');
+        const mod = require('@react-native-async-storage/async-storage') as {
+          default?: typeof AsyncStorage;
+        };
+        storage = mod.default ?? (mod as typeof AsyncStorage);
+      });
+      const freshFired = async () =>
+        JSON.parse((await storage.getItem('FIRED_NOTIFICATION')) ?? 'null');
+      const api = install('default', 'granted');
+      api.requestPermission.mockImplementationOnce(async () => {
+        api.permission = 'granted';
+        return 'granted';
+      });
+      await expect(fresh.askPermission()).resolves.toBe(true);
+      expect(shown).toEqual([]);
+      expect(await freshFired()).toBeNull();
+
+      await fresh.fireNotifications(due);
+      expect(shown.map(([title]) => title)).toEqual(['First', 'Second', 'Third']);
+      expect(await freshFired()).toEqual({ data: ['a', 'b', 'c'] });
     });
   });
 });

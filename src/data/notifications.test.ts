@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { restoreZone, setZone } from '../test-utils/zone';
 import { displayNotification, fireNotifications, selectEligible } from './notifications';
-import { fireWith } from './notificationsShared';
+import { FIRED_ID_MAX_CHARS, FIRED_IDS_MAX, fireWith } from './notificationsShared';
 
 // Every handler the module sets over the whole file (not cleared between tests).
 const mockHandlers: Notifications.NotificationHandler[] = [];
@@ -166,6 +166,76 @@ describe('fireNotifications', () => {
     await fireNotifications([null, 7, 'x'] as unknown[]);
     expect(raised()).toEqual([]);
     expect(await fired()).toBeNull();
+  });
+});
+
+describe('the fired-id record stays bounded', () => {
+  const ids = (count: number, prefix: string, length = 0) =>
+    Array.from({ length: count }, (_, i) => `${prefix}${i}`.padEnd(length, 'x'));
+  const stored = async (): Promise<string[]> => JSON.parse((await fired()) ?? '{}').data;
+
+  it('raises and records an id the answer repeats once', async () => {
+    await fireNotifications([...answer, note('n1', at(NOW - DAY)), note('n2', at(NOW - 3 * DAY))]);
+    expect(raised()).toEqual(['n1', 'n2']);
+    expect(await fired()).toBe('{"data":["n1","n2"]}');
+
+    // A later launch with a repeated new id: raised once, appended once.
+    schedule.mockClear();
+    await fireNotifications([note('n3', at(NOW - DAY)), ...answer, note('n3', at(NOW - DAY))]);
+    expect(raised()).toEqual(['n3']);
+    expect(await fired()).toBe('{"data":["n1","n2","n3"]}');
+  });
+
+  it('neither raises nor records an id past the bound, and still raises the others', async () => {
+    const long = 'L'.repeat(10_000);
+    const escaped = '\u0001'.repeat(60); // short, but six characters each once stored
+    await fireNotifications([
+      note(long, at(NOW - DAY)),
+      note(escaped, at(NOW - DAY)),
+      note('ok', at(NOW - DAY)),
+    ]);
+    expect(raised()).toEqual(['ok']);
+    expect(await fired()).toBe('{"data":["ok"]}');
+  });
+
+  it('keeps the ids still in the answer, then the newest, under 400,000 characters', async () => {
+    // A full record of the longest ids: the first one is still in the answer.
+    const old = ids(FIRED_IDS_MAX, 'old', FIRED_ID_MAX_CHARS - 2);
+    await AsyncStorage.setItem(KEY, JSON.stringify({ data: old }));
+    await fireNotifications([
+      note(old[0], at(NOW - 2 * DAY)),
+      note('new1', at(NOW - DAY)),
+      note('new2', at(NOW - MINUTE)),
+    ]);
+    expect(raised()).toEqual(['new1', 'new2']);
+    const after = await stored();
+    expect(after).toHaveLength(FIRED_IDS_MAX);
+    // The oldest two that left the answer made room; the order raised is kept.
+    expect(after).toEqual([old[0], ...old.slice(3), 'new1', 'new2']);
+    expect((await fired())!.length).toBeLessThan(400_000);
+  });
+
+  it('never raises an id twice while it is in the window, however many come at once', async () => {
+    const flood = ids(FIRED_IDS_MAX + 500, 'f', FIRED_ID_MAX_CHARS - 2).map((id) =>
+      note(id, at(NOW - DAY)),
+    );
+    const all: string[] = [];
+    for (let launch = 0; launch < 3; launch += 1) {
+      schedule.mockClear();
+      await fireNotifications(flood);
+      all.push(...raised().map(String));
+      expect((await fired())!.length).toBeLessThan(400_000);
+    }
+    expect(new Set(all).size).toBe(all.length);
+    expect(all).toHaveLength(FIRED_IDS_MAX);
+  });
+
+  it('brings an oversized record back in bounds at the next launch, raising nothing again', async () => {
+    const huge = ids(480, 'h', 10_000);
+    await AsyncStorage.setItem(KEY, JSON.stringify({ data: [...huge, 'n1', 'n1', 'n2'] }));
+    await fireNotifications(answer);
+    expect(raised()).toEqual([]);
+    expect(await fired()).toBe('{"data":["n1","n2"]}');
   });
 });
 

@@ -98,7 +98,7 @@ export function canAskPermission(): boolean {
   return false;
 }
 
-export async function askPermission(_list: readonly unknown[]): Promise<boolean> {
+export async function askPermission(): Promise<boolean> {
   return false;
 }
 

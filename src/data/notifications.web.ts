@@ -50,15 +50,20 @@ async function raiseInBrowser(records: readonly IdentifiedRecord[]): Promise<rea
   return ids;
 }
 
+// The last answer fresh from the back-end this launch. Turning notifications on raises
+// only from it: the saved copy may be old or written by someone else.
+let freshAnswer: readonly unknown[] = [];
+
 export function fireNotifications(list: readonly unknown[]): Promise<void> {
-  return fireWithRaiser(raiseInBrowser, list);
+  freshAnswer = Array.isArray(list) ? list : [];
+  return fireWithRaiser(raiseInBrowser, freshAnswer);
 }
 
 export function canAskPermission(): boolean {
   return browserNotification()?.permission === 'default';
 }
 
-export async function askPermission(list: readonly unknown[]): Promise<boolean> {
+export async function askPermission(): Promise<boolean> {
   const api = browserNotification();
   if (!api) return false;
   let answer: string = api.permission;
@@ -67,7 +72,7 @@ export async function askPermission(list: readonly unknown[]): Promise<boolean> 
   } catch {
     // A browser that refuses to ask leaves the permission as it was.
   }
-  await fireNotifications(list);
+  await fireWithRaiser(raiseInBrowser, freshAnswer);
   return answer === 'granted';
 }
 

@@ -33,9 +33,10 @@ export interface NotificationService {
   canAskPermission(): boolean;
   /**
    * Asks for permission, at a user's action, then raises the due notifications
-   * of the list that were held back meanwhile. Answers whether they may show.
+   * of this launch's fresh answer that were held back meanwhile (none before
+   * that answer arrives). Answers whether they may show.
    */
-  askPermission(list: readonly unknown[]): Promise<boolean>;
+  askPermission(): Promise<boolean>;
 }
 
 /**
@@ -118,27 +119,97 @@ function startAll(display: NotificationService['displayNotification']): Raiser {
   };
 }
 
+/*
+ * Bounds of the fired-id list, so that a hostile answer cannot fill the device's
+ * storage (the favourites share it). An id whose stored text is longer than
+ * FIRED_ID_MAX_CHARS is neither raised nor recorded; the list keeps at most
+ * FIRED_IDS_MAX ids, so its stored text stays under 400,000 characters.
+ */
+export const FIRED_ID_MAX_CHARS = 256;
+export const FIRED_IDS_MAX = 1000;
+
+/** The id's length as stored: its JSON text, quotes and escapes included. */
+function storedLength(id: string): number {
+  return JSON.stringify(id).length;
+}
+
+/** An id the fired-id list can hold. */
+export function isRecordableId(id: unknown): id is string {
+  return typeof id === 'string' && storedLength(id) <= FIRED_ID_MAX_CHARS;
+}
+
+/**
+ * The fired-id list to store: the stored ids still in the answer are all kept
+ * (they must not be raised again), then the newest of the others fill the room
+ * left; the newly raised ids go at the end. The order raised is kept.
+ */
+export function boundedFiredIds(
+  stored: readonly unknown[],
+  answerIds: ReadonlySet<string>,
+  raised: readonly string[],
+): string[] {
+  const seen = new Set<string>();
+  const kept: string[] = [];
+  for (const id of [...stored, ...raised]) {
+    if (isRecordableId(id) && !seen.has(id)) {
+      seen.add(id);
+      kept.push(id);
+    }
+  }
+  const fresh = new Set(raised);
+  const room = FIRED_IDS_MAX - kept.filter((id) => answerIds.has(id) || fresh.has(id)).length;
+  // The others, newest first, while there is room.
+  const others = new Set<string>();
+  for (let i = kept.length - 1; i >= 0 && others.size < room; i -= 1) {
+    const id = kept[i];
+    if (!answerIds.has(id) && !fresh.has(id)) others.add(id);
+  }
+  return kept.filter((id) => answerIds.has(id) || fresh.has(id) || others.has(id));
+}
+
+/** The due records, each id once (its first record), with ids the list can hold. */
+function dueOnce(list: readonly unknown[]): IdentifiedRecord[] {
+  const seen = new Set<string>();
+  return selectEligible(list).filter((record) => {
+    if (!isRecordableId(record._id) || seen.has(record._id)) return false;
+    seen.add(record._id);
+    return true;
+  });
+}
+
 /**
  * Raises the due records that this device has not raised before and appends
  * the identifiers the raiser answers to the fired-id list. Resolves once that
- * write is done; a record held back (not shown, for now) is not recorded.
+ * write is done; a record held back (not shown, for now) is not recorded. Only
+ * as many are raised as the list has room to record, so none is raised twice.
  */
 export async function fireWithRaiser(raise: Raiser, list: readonly unknown[]): Promise<void> {
   try {
-    const eligible = selectEligible(list);
+    const eligible = dueOnce(list);
     if (eligible.length === 0) return;
+    const answerIds = new Set(
+      list
+        .map((record) => (record as { _id?: unknown } | null)?._id)
+        .filter((id): id is string => isRecordableId(id)),
+    );
 
     const read = await getDataFromAsync(FIRED_KEY);
-    const stored = read.kind === 'value' ? payloadOf(read.value) : undefined;
-    if (!Array.isArray(stored) || stored.length === 0) {
-      const raised = await raise(eligible);
-      if (raised.length > 0) await setDataToAsync(FIRED_KEY, [...raised]);
-      return;
+    const payload = read.kind === 'value' ? payloadOf(read.value) : undefined;
+    const stored: readonly unknown[] = Array.isArray(payload) ? payload : [];
+    const storedIds = new Set(stored);
+    const keptInAnswer = stored.filter(
+      (id, index) => isRecordableId(id) && answerIds.has(id) && stored.indexOf(id) === index,
+    ).length;
+    const fresh = eligible
+      .filter((record) => !storedIds.has(record._id))
+      .slice(0, Math.max(0, FIRED_IDS_MAX - keptInAnswer));
+    const raised = fresh.length > 0 ? await raise(fresh) : [];
+    const next = boundedFiredIds(stored, answerIds, raised);
+    // Written when something new was raised, or to bring an oversized list back in bounds.
+    const trimmed = next.length !== stored.length;
+    if (raised.length > 0 || (trimmed && stored.length > 0)) {
+      await setDataToAsync(FIRED_KEY, next);
     }
-    const fresh = eligible.filter((record) => !stored.includes(record._id));
-    if (fresh.length === 0) return;
-    const raised = await raise(fresh);
-    if (raised.length > 0) await setDataToAsync(FIRED_KEY, [...stored, ...raised]);
   } catch {
     // Firing never holds up the start-up load.
   }

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { EventStackParamList } from '../../app/navigationTypes';
+import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { useFavorite } from '../../data/FavoriteProvider';
 import { isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
@@ -27,6 +29,8 @@ export default function EventStack() {
   const [heartFilled, setHeartFilled] = useState(false);
   // A press made while a read is on its way wins over that read's (older) answer.
   const presses = useRef(0);
+  // A press storage did not take flips the heart back, with a short notice.
+  const { save, noticeShown } = useFavoriteSave(setHeartFilled);
 
   useEffect(() => {
     if (!onDetail) return;
@@ -43,9 +47,9 @@ export default function EventStack() {
   const handlePressHeart = useCallback(() => {
     if (eventId === '') return;
     presses.current += 1;
-    setHeartFilled((filled) => !filled);
-    void toggleFavorite(strings.events, eventId);
-  }, [eventId]);
+    setHeartFilled(!heartFilled);
+    save(toggleFavorite(strings.events, eventId), heartFilled);
+  }, [eventId, heartFilled, save]);
 
   const heart = useCallback(
     () => <HeartButton filled={heartFilled} onPress={handlePressHeart} />,
@@ -53,28 +57,36 @@ export default function EventStack() {
   );
 
   return (
-    <Stack.Navigator
-      initialRouteName={screens.events}
-      screenListeners={({ route }) => ({
-        focus: () => setDetailShown((n) => (route.name === screens.eventDetail ? n + 1 : 0)),
-      })}
-      screenOptions={{
-        headerStyle: { backgroundColor: Colors.blackTheme },
-        headerTintColor: Colors.white,
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontFamily: fonts.ubuntuBold, color: Colors.white },
-      }}
-    >
-      <Stack.Screen
-        name={screens.events}
-        component={Events}
-        options={{ headerShown: false, title: strings.events }}
-      />
-      <Stack.Screen
-        name={screens.eventDetail}
-        component={EventDetail}
-        options={{ headerTitle: '', headerBackButtonDisplayMode: 'minimal', headerRight: heart }}
-      />
-    </Stack.Navigator>
+    <View style={styles.area}>
+      <Stack.Navigator
+        initialRouteName={screens.events}
+        screenListeners={({ route }) => ({
+          focus: () => setDetailShown((n) => (route.name === screens.eventDetail ? n + 1 : 0)),
+        })}
+        screenOptions={{
+          headerStyle: { backgroundColor: Colors.blackTheme },
+          headerTintColor: Colors.white,
+          headerTitleAlign: 'center',
+          headerTitleStyle: { fontFamily: fonts.ubuntuBold, color: Colors.white },
+        }}
+      >
+        <Stack.Screen
+          name={screens.events}
+          component={Events}
+          options={{ headerShown: false, title: strings.events }}
+        />
+        <Stack.Screen
+          name={screens.eventDetail}
+          component={EventDetail}
+          options={{ headerTitle: '', headerBackButtonDisplayMode: 'minimal', headerRight: heart }}
+        />
+      </Stack.Navigator>
+      <FavoriteNotice shown={noticeShown} style={styles.notice} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  notice: { bottom: 24 },
+});

@@ -225,14 +225,27 @@ describe('the events heart', () => {
     await waitFor(() => expect(heart().props.accessibilityLabel).toBe('Add to favorites'));
   });
 
-  it('a failed read writes nothing and keeps the record for later', async () => {
-    const record = JSON.stringify({ data: [{ service: 'Events', data: ['e3'] }] });
-    await AsyncStorage.setItem(KEY, record);
-    await openStargazing();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    fireEvent.press(heart());
-    await settle();
-    expect(heart().props.accessibilityLabel).toBe('Remove from favorites');
-    expect(await AsyncStorage.getItem(KEY)).toBe(record);
-  });
+  it.each([
+    ['a read that fails', 'getItem'],
+    ['a write that fails (storage full)', 'setItem'],
+  ] as const)(
+    'after %s the heart goes back to what is stored, with a short notice',
+    async (_fault, method) => {
+      const record = JSON.stringify({ data: [{ service: 'Events', data: ['e3'] }] });
+      await AsyncStorage.setItem(KEY, record);
+      await openStargazing();
+      await waitFor(() => expect(heart().props.accessibilityLabel).toBe('Add to favorites'));
+      jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk'));
+      fireEvent.press(heart());
+      expect(await screen.findByText("Couldn't save this favorite. Try again.")).toBeTruthy();
+      expect(heart().props.accessibilityLabel).toBe('Add to favorites');
+      expect(await AsyncStorage.getItem(KEY)).toBe(record);
+
+      // The next press, with storage working, is saved.
+      fireEvent.press(heart());
+      await settle();
+      expect(heart().props.accessibilityLabel).toBe('Remove from favorites');
+      expect(await stored()).toEqual({ data: [{ service: 'Events', data: ['e3', 'e1'] }] });
+    },
+  );
 });

@@ -166,6 +166,26 @@ describe('edit mode', () => {
     );
   });
 
+  it.each([
+    ['full (the write fails)', 'setItem'],
+    ['failing to read', 'getItem'],
+  ] as const)(
+    'storage %s: the deleted rows come back where they were, with a short notice',
+    async (_n, method) => {
+      await showFavorites();
+      fireEvent.press(button('Edit'));
+      await settle();
+      const before = rowIds();
+      jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('quota'));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Delete Quiet Lounge' })[0]);
+      await settle();
+      fireEvent.press(button('Delete'));
+      expect(await screen.findByText("Couldn't save this favorite. Try again.")).toBeTruthy();
+      expect(rowIds()).toEqual(before);
+      expect((await stored()).data).toEqual(groups);
+    },
+  );
+
   it('outlives leaving the tab', async () => {
     const { navigation } = await showFavorites();
     fireEvent.press(button('Edit'));

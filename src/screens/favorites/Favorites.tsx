@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { FavoriteNotice, useFavoriteNotice } from '../../components/FavoriteNotice';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -86,11 +87,32 @@ export default function Favorites() {
     [navigation, setEvent],
   );
 
-  const onPressDelete = useCallback((id: string) => {
-    deletions.current.push(id);
-    setItems((shown) => withoutItem(shown, id));
-    void removeFavorite(id);
-  }, []);
+  // A deletion storage did not take brings the row back where it was, with a short notice.
+  const [noticeShown, reportNotSaved] = useFavoriteNotice();
+  const onPressDelete = useCallback(
+    (id: string) => {
+      const isIt = (item: FavoriteItem) => textOf(item._id) === id;
+      // Each row of it and where it was (a place may sit in two lists).
+      const removed = shownItems.current.flatMap((item, index) =>
+        isIt(item) ? [{ item, index }] : [],
+      );
+      deletions.current.push(id);
+      setItems((shown) => withoutItem(shown, id));
+      void removeFavorite(id).then((saved) => {
+        if (saved) return;
+        reportNotSaved();
+        // No longer a deletion for builds on their way; the list keeps its length.
+        deletions.current = deletions.current.map((entry) => (entry === id ? '' : entry));
+        setItems((shown) => {
+          if (shown.some(isIt)) return shown;
+          const next = [...shown];
+          for (const { item, index } of removed) next.splice(index, 0, item);
+          return next;
+        });
+      });
+    },
+    [reportNotSaved],
+  );
 
   const editing = edit && focused;
   const renderItem = useCallback(
@@ -120,6 +142,7 @@ export default function Favorites() {
         windowSize={5}
         ListEmptyComponent={EmptyFavorites}
       />
+      <FavoriteNotice shown={noticeShown} style={styles.notice} />
     </GestureHandlerRootView>
   );
 }
@@ -137,4 +160,5 @@ const styles = StyleSheet.create({
     color: Colors.darkGrey,
   },
   emptyHint: { marginTop: 20 },
+  notice: { bottom: 24 },
 });

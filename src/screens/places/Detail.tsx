@@ -15,6 +15,7 @@ import type {
   PlaceDetailParams,
 } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
+import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
@@ -85,11 +86,12 @@ export default function Detail() {
 
   // Opened from Favourites the heart is filled once the favourites are read;
   // otherwise the stored group of the list it was opened from decides. A press
-  // flips what is shown at once.
+  // flips what is shown at once; a press storage did not take flips it back.
   const [storedFavorite, setStoredFavorite] = useState(false);
   const [pressedHeart, setPressedHeart] = useState<boolean | null>(null);
   const heartBase = origin === 'favorites' ? favoritesRead : storedFavorite;
   const heartFilled = pressedHeart ?? heartBase;
+  const { save, noticeShown } = useFavoriteSave(setPressedHeart);
   useEffect(() => {
     if (origin === 'favorites' || propertyId === '' || previousScreen === undefined) return;
     let alive = true;
@@ -103,9 +105,9 @@ export default function Detail() {
 
   const handleHeartPress = useCallback(() => {
     if (propertyId === '' || previousScreen === undefined) return;
-    setPressedHeart((pressed) => !(pressed ?? heartBase));
-    void toggleFavorite(getKeyName(previousScreen), propertyId);
-  }, [propertyId, previousScreen, heartBase]);
+    setPressedHeart(!heartFilled);
+    save(toggleFavorite(getKeyName(previousScreen), propertyId), heartFilled);
+  }, [propertyId, previousScreen, heartFilled, save]);
 
   const handleButtonPress = useCallback(
     (title: string) => {
@@ -218,6 +220,7 @@ export default function Detail() {
           icon={<Icon name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
       </View>
+      <FavoriteNotice shown={noticeShown} style={styles.notice} />
     </View>
   );
 }
@@ -270,4 +273,6 @@ const styles = StyleSheet.create({
   buttonsStacked: { flexDirection: 'column' },
   buttonStacked: { width: '100%', alignSelf: 'auto' },
   icon: { marginRight: 8 },
+  // Over the screen's lower part, clear of the Call and Get Directions buttons.
+  notice: { bottom: 80 },
 });

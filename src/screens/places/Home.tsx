@@ -126,7 +126,7 @@ export default function Home() {
                 />
               ))}
             </View>
-            <TurnOnNotifications notifications={notificationData} />
+            <TurnOnNotifications />
           </ScrollView>
         ) : null}
       </Image>
