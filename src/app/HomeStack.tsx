@@ -44,6 +44,7 @@ import {
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
 import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
+import { headingProps } from '../components/headingLevel';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const { screens, strings, fonts, imagePath } = Constants;
@@ -109,7 +110,7 @@ export default function HomeStack() {
         headerBackButtonDisplayMode: 'minimal',
         headerTitle: () =>
           title.kind === 'plain' ? (
-            <Text accessibilityRole="header" style={styles.plainTitle}>
+            <Text {...headingProps(1)} style={styles.plainTitle}>
               {title.text}
             </Text>
           ) : (

@@ -5,6 +5,7 @@
  */
 import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { headingProps } from './headingLevel';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -33,7 +34,7 @@ export function CalendarHeader({ month, addMonth, testID, theme }: CalendarHeade
           <Icon name="chevron-back" size={20} color={arrowColor} />
         </Pressable>
         <Text
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={[styles.month, { color: theme?.monthTextColor ?? '#2d4150' }]}
           testID={testID ? `${testID}.title` : undefined}
         >

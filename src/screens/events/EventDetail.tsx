@@ -13,6 +13,7 @@ import { textOf } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { costText, detailDateLine, findEvent } from './eventRules';
+import { headingProps } from '../../components/headingLevel';
 
 const { fonts, strings } = Constants;
 
@@ -23,7 +24,7 @@ function Divider() {
 function Block({ heading, value }: { heading: string; value: string }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.blockHeading} accessibilityRole="header">
+      <Text style={styles.blockHeading} {...headingProps(2)}>
         {heading}
       </Text>
       <Text style={styles.blockValue}>{value}</Text>
@@ -69,7 +70,7 @@ export default function EventDetail() {
   return (
     <PageContainer containerStyle={styles.page} toggleRequired={false} testID="event-detail">
       <OfflineNotice lists={offlineLists.events} />
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} {...headingProps(1)}>
         {name}
       </Text>
       <Text style={styles.line}>{detailDateLine(shown)}</Text>

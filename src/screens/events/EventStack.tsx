@@ -19,6 +19,8 @@ const { screens, strings, fonts } = Constants;
  * The heart acts on the event last opened (`eventId`) and is read from storage
  * whenever the detail shows or that event changes.
  */
+const noTitle = () => null;
+
 export default function EventStack() {
   const { eventId } = useFavorite();
   // Counts the detail's focus events (0: not shown), so each showing reads the heart anew.
@@ -73,7 +75,12 @@ export default function EventStack() {
       <Stack.Screen
         name={screens.eventDetail}
         component={EventDetail}
-        options={{ headerTitle: '', headerBackButtonDisplayMode: 'minimal', headerRight: heart }}
+        // An untitled header: the event's name, the page's first heading, is its title.
+        options={{
+          headerTitle: noTitle,
+          headerBackButtonDisplayMode: 'minimal',
+          headerRight: heart,
+        }}
       />
     </Stack.Navigator>
   );

@@ -24,6 +24,7 @@ import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { cardTimeLine, chosenDay, dayHeading, eventsOnDay, spokenTimes } from './eventRules';
+import { headingProps } from '../../components/headingLevel';
 
 const { fonts, screens, strings } = Constants;
 const { size } = Dimension;
@@ -111,7 +112,7 @@ export default function Events() {
       ListHeaderComponent={
         <>
           <OfflineNotice lists={offlineLists.events} />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             {dayHeading(new Date(dayStart))}
           </Text>
         </>

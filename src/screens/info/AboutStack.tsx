@@ -18,6 +18,7 @@ import { Dimension } from '../../resources/dimension';
 import About from './About';
 import CoreValues from './CoreValues';
 import { MissionAndVision } from '../lazyScreens';
+import { headingProps } from '../../components/headingLevel';
 
 const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
@@ -43,7 +44,7 @@ function TwoLineTitle({ children }: { children: string }) {
   return (
     <View style={{ maxWidth }} testID="about-two-line-title">
       <Text
-        accessibilityRole="header"
+        {...headingProps(1)}
         numberOfLines={largeText ? undefined : 2}
         adjustsFontSizeToFit
         minimumFontScale={0.85}

@@ -10,6 +10,7 @@ import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { coreValuesData, type CoreValue } from './aboutData';
 import { decorative } from './decorative';
+import { headingProps } from '../../components/headingLevel';
 
 const { strings, fonts } = Constants;
 const { size } = Dimension;
@@ -64,7 +65,7 @@ export default function CoreValues() {
           ) : null}
           {entry.label !== '' ? (
             <View style={styles.headingRow}>
-              <Text accessibilityRole="header" style={styles.heading}>
+              <Text {...headingProps(2)} style={styles.heading}>
                 {entry.label}
               </Text>
               <View style={styles.headingArrow}>

@@ -15,6 +15,7 @@ import { Dimension } from '../../resources/dimension';
 import { LazyPlaceMap as PlaceMap } from '../map/LazyPlaceMap';
 import { arrOfMultiplePlaces, jobBoardData } from './jobsData';
 import { ListIcon } from './ListIcon';
+import { headingProps } from '../../components/headingLevel';
 
 const { strings, fonts, redirectUrl, pellworthCoordinates } = Constants;
 const { size } = Dimension;
@@ -53,7 +54,7 @@ export default function Jobs() {
 
   return (
     <PageContainer containerStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {`${strings.benefits}:`}
       </Text>
       <View style={styles.bullets}>
@@ -85,7 +86,7 @@ export default function Jobs() {
         }
       />
 
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {strings.hr}
       </Text>
       <Text style={styles.text}>{`${strings.hrDesc}:`}</Text>
@@ -100,7 +101,7 @@ export default function Jobs() {
         accessibilityLabel={`${strings.hrLocation} on a map: open it in your map app`}
       />
 
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {strings.jobBoards}
       </Text>
       <Text style={[styles.text, styles.medium]}>{`1. ${strings.jobBoardLocation1}`}</Text>
@@ -117,7 +118,7 @@ export default function Jobs() {
         accessibilityLabel="The two job boards on a map: open both in your map app"
       />
 
-      <Text accessibilityRole="header" style={[styles.heading, styles.mailHeading]}>
+      <Text {...headingProps(2)} style={[styles.heading, styles.mailHeading]}>
         {`${strings.mailAddress}:`}
       </Text>
       <Text style={styles.text}>{`${strings.mailDesc}:`}</Text>

@@ -7,6 +7,7 @@ import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { missionAndVisionData } from './aboutData';
+import { headingProps } from '../../components/headingLevel';
 
 const { fonts } = Constants;
 const { size } = Dimension;
@@ -14,7 +15,7 @@ const { size } = Dimension;
 function Section({ label, desc, children }: { label: string; desc: string; children?: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {label}
       </Text>
       {desc !== '' ? <Text style={styles.paragraph}>{desc}</Text> : null}

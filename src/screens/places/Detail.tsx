@@ -34,6 +34,7 @@ import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
 import { useShownPlace } from './useShownPlace';
+import { headingProps } from '../../components/headingLevel';
 
 const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;
@@ -175,7 +176,7 @@ export default function Detail() {
           </TouchableOpacity>
           <Text
             style={styles.name}
-            accessibilityRole="header"
+            {...headingProps(1)}
             // With large text the name takes the lines it needs, growing upwards.
             numberOfLines={largeText ? undefined : 2}
             adjustsFontSizeToFit

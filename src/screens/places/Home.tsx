@@ -17,6 +17,7 @@ import { Banner } from './Banner';
 import { Card } from './Card';
 import { cardTarget, homeData, type CardRoute } from './homeRules';
 import { bannerLabel, getBannerRecord, isBannerShown, loadBannerRecord } from './bannerRecord';
+import { headingProps } from '../../components/headingLevel';
 
 const { strings, fonts, imagePath, redirectUrl } = Constants;
 const { size } = Dimension;
@@ -108,7 +109,7 @@ export default function Home() {
               style={styles.students}
               otherProps={{ resizeMode: 'stretch' }}
             />
-            <Text accessibilityRole="header" style={styles.welcome}>
+            <Text {...headingProps(1)} style={styles.welcome}>
               {strings.welcomeTarvins}
             </Text>
             <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
