@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -16,6 +17,7 @@ import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { FavoriteRow } from './FavoriteRow';
+import { FilterTitleBar } from './FilterTitle';
 import { favoriteRows, withoutItem, type FavoriteRow as Row } from './favoriteRows';
 
 const { fonts, screens, strings } = Constants;
@@ -34,6 +36,7 @@ const keyOf = (row: Row) => row.key;
 export default function Favorites() {
   const navigation = useNavigation<FavoriteStackScreenProps<'favorites'>['navigation']>();
   const focused = useIsFocused();
+  const largeText = useLargeText();
   const { edit, setEvent } = useFavorite();
   const store = getAndUpdateData();
   const { selectedFavorite, date, eventsData } = store;
@@ -107,6 +110,7 @@ export default function Favorites() {
 
   return (
     <GestureHandlerRootView style={styles.surface}>
+      {largeText ? <FilterTitleBar /> : null}
       <OfflineNotice lists={offlineLists.favorites} />
       <FlatList
         testID="favorites-list"

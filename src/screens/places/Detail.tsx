@@ -265,8 +265,10 @@ const styles = StyleSheet.create({
     color: Colors.blackTheme,
   },
   tabs: { marginTop: 20 },
-  buttons: { flexDirection: 'row' },
-  button: { width: '50%', alignSelf: 'auto' },
+  // Side by side, each half the width; a label too long for its half (a narrow
+  // phone) moves the button to its own line, where both take the full width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '50%', alignSelf: 'auto' },
   // Large text: the two buttons one above the other, each the full width.
   buttonsStacked: { flexDirection: 'column' },
   buttonStacked: { width: '100%', alignSelf: 'auto' },
