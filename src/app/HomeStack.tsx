@@ -13,6 +13,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../components/BackIcon';
 import { Dropdown } from '../components/Dropdown';
+import { headingProps } from '../components/headingLevel';
 import { Icon } from '../components/Icon';
 import { useDataUpdates, useMultiDate } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
@@ -44,7 +45,6 @@ import {
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
 import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
-import { headingProps } from '../components/headingLevel';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const { screens, strings, fonts, imagePath } = Constants;

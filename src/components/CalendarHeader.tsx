@@ -3,9 +3,9 @@
  * buttons, then the weekday names. It stands in for the calendar library's own
  * header, whose arrows have no names for screen readers or the keyboard.
  */
+import { headingProps } from './headingLevel';
 import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { headingProps } from './headingLevel';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { headingProps } from '../../components/headingLevel';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { PageContainer } from '../../components/PageContainer';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -13,7 +14,6 @@ import { textOf } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { costText, detailDateLine, findEvent } from './eventRules';
-import { headingProps } from '../../components/headingLevel';
 
 const { fonts, strings } = Constants;
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import type { EventStackParamList } from '../../app/navigationTypes';
 import { useFavorite } from '../../data/FavoriteProvider';
@@ -19,7 +20,8 @@ const { screens, strings, fonts } = Constants;
  * The heart acts on the event last opened (`eventId`) and is read from storage
  * whenever the detail shows or that event changes.
  */
-const noTitle = () => null;
+// In the browser an empty title would still be drawn as an empty heading; phones draw none.
+const noTitle = Platform.OS === 'web' ? () => null : '';
 
 export default function EventStack() {
   const { eventId } = useFavorite();
@@ -75,7 +77,7 @@ export default function EventStack() {
       <Stack.Screen
         name={screens.eventDetail}
         component={EventDetail}
-        // An untitled header: the event's name, the page's first heading, is its title.
+        // An untitled header: the event's name, the page's first heading, is the title.
         options={{
           headerTitle: noTitle,
           headerBackButtonDisplayMode: 'minimal',

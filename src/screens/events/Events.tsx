@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { EventStackScreenProps } from '../../app/navigationTypes';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
@@ -24,7 +25,6 @@ import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { cardTimeLine, chosenDay, dayHeading, eventsOnDay, spokenTimes } from './eventRules';
-import { headingProps } from '../../components/headingLevel';
 
 const { fonts, screens, strings } = Constants;
 const { size } = Dimension;

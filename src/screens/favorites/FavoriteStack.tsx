@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FavoriteStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
@@ -75,8 +75,8 @@ export default function FavoriteStack() {
             name={screens.eventDetail}
             component={EventDetail}
             options={({ navigation }) => ({
-              // No title: an empty one would still be announced as a heading.
-              headerTitle: () => null,
+              // No title: in the browser an empty one would still be an empty heading.
+              headerTitle: Platform.OS === 'web' ? () => null : '',
               headerStyle: { backgroundColor: Colors.blackTheme },
               headerTintColor: Colors.white,
               headerBackVisible: false,

@@ -10,6 +10,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AboutStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
+import { headingProps } from '../../components/headingLevel';
 import { useLargeText } from '../../components/largeText';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
@@ -18,7 +19,6 @@ import { Dimension } from '../../resources/dimension';
 import About from './About';
 import CoreValues from './CoreValues';
 import { MissionAndVision } from '../lazyScreens';
-import { headingProps } from '../../components/headingLevel';
 
 const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;

@@ -1,6 +1,7 @@
 /* The association's core values, two of them with a link to their page. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingLevel';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
@@ -10,7 +11,6 @@ import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { coreValuesData, type CoreValue } from './aboutData';
 import { decorative } from './decorative';
-import { headingProps } from '../../components/headingLevel';
 
 const { strings, fonts } = Constants;
 const { size } = Dimension;

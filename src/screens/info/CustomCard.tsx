@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingLevel';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { minTargetSide } from '../../components/touchTarget';
@@ -7,7 +8,6 @@ import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import type { SocialIcon } from './socialData';
-import { headingProps } from '../../components/headingLevel';
 
 const { fonts } = Constants;
 const { size } = Dimension;

@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { openLink, openMapsWithMultipleLocations, redirectToMaps } from '../../components/links';
@@ -15,7 +16,6 @@ import { Dimension } from '../../resources/dimension';
 import { LazyPlaceMap as PlaceMap } from '../map/LazyPlaceMap';
 import { arrOfMultiplePlaces, jobBoardData } from './jobsData';
 import { ListIcon } from './ListIcon';
-import { headingProps } from '../../components/headingLevel';
 
 const { strings, fonts, redirectUrl, pellworthCoordinates } = Constants;
 const { size } = Dimension;

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingLevel';
 import { PageContainer } from '../../components/PageContainer';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { missionAndVisionData } from './aboutData';
-import { headingProps } from '../../components/headingLevel';
 
 const { fonts } = Constants;
 const { size } = Dimension;

@@ -15,6 +15,7 @@ import type {
   PlaceDetailParams,
 } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
@@ -34,7 +35,6 @@ import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
 import { useShownPlace } from './useShownPlace';
-import { headingProps } from '../../components/headingLevel';
 
 const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;

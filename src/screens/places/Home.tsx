@@ -3,6 +3,7 @@ import { startTransition, useCallback, useDeferredValue, useEffect, useState } f
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import { headingProps } from '../../components/headingLevel';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
@@ -17,7 +18,6 @@ import { Banner } from './Banner';
 import { Card } from './Card';
 import { cardTarget, homeData, type CardRoute } from './homeRules';
 import { bannerLabel, getBannerRecord, isBannerShown, loadBannerRecord } from './bannerRecord';
-import { headingProps } from '../../components/headingLevel';
 
 const { strings, fonts, imagePath, redirectUrl } = Constants;
 const { size } = Dimension;
