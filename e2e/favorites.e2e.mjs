@@ -121,9 +121,9 @@ describe('favourites', () => {
       await chooseFilter(page, 'Restaurants', 'All Favorites');
 
       // Heart a restaurant from the Eating list.
+      // Back to the Home tab, still on the event, and a second press returns it to Home.
       await homeTab(page).click();
-      await page.goBack();
-      await page.goBack();
+      await homeTab(page).click();
       await page.getByRole('button', { name: /^Eating\b/ }).click();
       await page.locator(PLACE_ROW).first().waitFor();
       await page.getByTestId(`place-row-${target.place._id}`).click();

@@ -15,7 +15,8 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
  * request with a server error. Dialogs are recorded and dismissed. The build's
  * service worker is kept out unless `serviceWorkers` is 'allow', so the other
  * tests see every request of the page. `blockScripts` keeps the app's scripts from
- * loading, to see the page as it stands before they run.
+ * loading, to see the page as it stands before they run. `touch` opens it as on a
+ * phone's touch screen.
  */
 export async function launch({
   route = '/',
@@ -23,12 +24,19 @@ export async function launch({
   viewport = PHONE,
   serviceWorkers = 'block',
   blockScripts = false,
+  touch = false,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, serviceWorkers });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    serviceWorkers,
+    // A touch screen: the page sees a coarse pointer.
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   const page = await context.newPage();
   const errors = [];
   const dialogs = [];

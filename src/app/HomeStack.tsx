@@ -13,6 +13,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../components/BackIcon';
 import { Dropdown } from '../components/Dropdown';
+import { headingProps } from '../components/headingLevel';
 import { Icon } from '../components/Icon';
 import { useDataUpdates, useMultiDate } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
@@ -109,7 +110,7 @@ export default function HomeStack() {
         headerBackButtonDisplayMode: 'minimal',
         headerTitle: () =>
           title.kind === 'plain' ? (
-            <Text accessibilityRole="header" style={styles.plainTitle}>
+            <Text {...headingProps(1)} style={styles.plainTitle}>
               {title.text}
             </Text>
           ) : (

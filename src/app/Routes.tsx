@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { Icon } from '../components/Icon';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
@@ -85,6 +86,10 @@ export default function Routes() {
       <Tab.Navigator
         id={tabNavigatorId}
         initialRouteName={screens.homeStack}
+        // In the browser every move by the tab bar is a step of the history, so Back
+        // returns through each screen seen; otherwise a tab change replaced the entry
+        // of the screen it left. Phones keep the back button's usual way to Home.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : undefined}
         screenOptions={({ route }) => ({
           ...screenOptions,
           // Screen readers hear the tab's name, not the icon font's glyph.

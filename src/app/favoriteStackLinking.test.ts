@@ -31,6 +31,12 @@ describe('Favourites tab addresses', () => {
     ['/favorites', [['favorite'], ['favorites']], undefined],
     ['/favorites/event/e-42', [['favorite'], ['favorites', 'EventDetail']], { id: 'e-42' }],
     ['/favorites/place/p%201', [['favorite'], ['favorites', 'Detail']], { propertyId: 'p 1' }],
+    // An older shared link may still carry the status: it is not taken from the address.
+    [
+      '/favorites/place/p1?status=7%20AM%20-%209%20PM',
+      [['favorite'], ['favorites', 'Detail']],
+      { propertyId: 'p1' },
+    ],
   ])('%s opens %j with the list beneath', (path, stacks, params) => {
     expect(open(path)).toEqual({ stacks, params });
   });
@@ -43,7 +49,7 @@ describe('Favourites tab addresses', () => {
     ],
     [
       [{ name: 'favorites' }, { name: 'Detail', params: { propertyId: 'p1', status: 'CLOSED' } }],
-      '/favorites/place/p1?status=CLOSED',
+      '/favorites/place/p1',
     ],
   ])('%j is written %s', (routes, path) => {
     expect(getPathFromState(inTab(routes), config)).toBe(path);

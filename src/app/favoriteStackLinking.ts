@@ -3,10 +3,16 @@ import { idToSegment, segmentToId } from './addressId';
 
 const { screens } = Constants;
 
+// React Navigation leaves a parameter whose text is "undefined" out of the address.
+const leftOut = (): string => 'undefined';
+const ignored = (): undefined => undefined;
+
 /**
  * Addresses of the Favourites tab: "favorites" for the list itself, and its two
- * detail screens below it. A reload on a detail keeps the list beneath. Ids are
- * written so that any id, even "." or "..", reads back (see addressId.ts).
+ * detail screens below it. A reload on a detail keeps the list beneath. A place's
+ * status is not part of its address: the row hands it over in the app, and a place
+ * opened from its address works it out from the chosen date. Ids are written so
+ * that any id, even "." or "..", reads back (see addressId.ts).
  */
 export const favoriteStackLinking = {
   path: 'favorites',
@@ -20,8 +26,8 @@ export const favoriteStackLinking = {
     },
     [screens.detail]: {
       path: 'place/:propertyId',
-      stringify: { propertyId: idToSegment },
-      parse: { propertyId: segmentToId },
+      stringify: { propertyId: idToSegment, status: leftOut },
+      parse: { propertyId: segmentToId, status: ignored },
     },
   },
 };

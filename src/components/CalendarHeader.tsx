@@ -3,6 +3,7 @@
  * buttons, then the weekday names. It stands in for the calendar library's own
  * header, whose arrows have no names for screen readers or the keyboard.
  */
+import { headingProps } from './headingLevel';
 import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +34,7 @@ export function CalendarHeader({ month, addMonth, testID, theme }: CalendarHeade
           <Icon name="chevron-back" size={20} color={arrowColor} />
         </Pressable>
         <Text
-          accessibilityRole="header"
+          {...headingProps(2)}
           style={[styles.month, { color: theme?.monthTextColor ?? '#2d4150' }]}
           testID={testID ? `${testID}.title` : undefined}
         >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
+import { headingProps } from './headingLevel';
 
 /** The shown section title: the first "Campus" removed, the space before it kept. */
 export function headingText(title: string): string {
@@ -16,7 +17,7 @@ export interface HeadingProps {
 
 export function Heading({ title, containerStyle }: HeadingProps) {
   return (
-    <Text accessibilityRole="header" style={[styles.heading, containerStyle]}>
+    <Text {...headingProps(2)} style={[styles.heading, containerStyle]}>
       {headingText(title)}
     </Text>
   );

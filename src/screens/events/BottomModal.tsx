@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  InteractionManager,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+} from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -29,6 +38,16 @@ export interface BottomModalProps {
   setDate?: (date: string) => void;
   /** Show the favourites filter list. */
   listVisible?: boolean;
+}
+
+/**
+ * How a filter row says that it is the chosen one: phones announce the selected
+ * state; in the browser a button carries it as pressed (a selected button is not
+ * valid ARIA, and a radio would lose the Space key).
+ */
+function chosenProps(chosen: boolean): PressableProps {
+  if (Platform.OS === 'web') return { 'aria-pressed': chosen } as PressableProps;
+  return { accessibilityState: { selected: chosen } };
 }
 
 /** "YYYY-MM-DD" from a picked "YYYY/MM/DD". */
@@ -111,15 +130,19 @@ export function BottomModal({
       accessibilityLabel={listVisible ? 'Choose which favorites to show' : 'Choose a date'}
       style={styles.modal}
       backdropOpacity={0.3}
-      onBackdropPress={dismiss}
+      // A plain dimming view: the modal's own backdrop is a touchable that Tab would stop
+      // on; a touch outside the panel lands on the sheet's own way out below.
+      customBackdrop={<View style={styles.backdrop} />}
       onBackButtonPress={dismiss}
       useNativeDriverForBackdrop
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable
+        {/* A pointer's way out. Not a control: the keyboard closes the sheet with Escape,
+            and anything focusable here would be where the sheet's focus trap lands first. */}
+        <View
           style={styles.touchArea}
-          onPress={dismiss}
-          accessibilityLabel="Close without saving"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
           testID="bottom-modal-outside"
         >
           <View style={styles.panel} testID="bottom-modal-panel">
@@ -142,7 +165,7 @@ export function BottomModal({
               </Pressable>
             </View>
             {listVisible ? (
-              <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+              <ScrollView style={styles.list} testID="filter-list">
                 {dropdownData.map((entry) => {
                   const chosen = entry.label === pendingFilter;
                   return (
@@ -150,7 +173,7 @@ export function BottomModal({
                       key={entry.id}
                       accessibilityRole="button"
                       accessibilityLabel={entry.label}
-                      accessibilityState={{ selected: chosen }}
+                      {...chosenProps(chosen)}
                       onPress={() => setPendingFilter(entry.label)}
                       style={[styles.row, chosen && styles.chosenRow]}
                     >
@@ -171,7 +194,7 @@ export function BottomModal({
               </Pressable>
             ) : null}
           </View>
-        </Pressable>
+        </View>
         {calendarVisible ? (
           <DateAndTimePicker
             handleDateChange={handleDateChange}
@@ -187,8 +210,10 @@ export default BottomModal;
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
+  backdrop: { flex: 1, backgroundColor: Colors.blackTheme },
   touchArea: { flex: 1, justifyContent: 'flex-end' },
   panel: {
+    maxHeight: '100%',
     backgroundColor: Colors.white,
     paddingHorizontal: size.Size_15,
     paddingBottom: size.Size_40,
@@ -199,7 +224,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { backgroundColor: Colors.white, padding: size.Size_15 },
   actionText: { color: Colors.primary, fontFamily: fonts.ubuntuBold, fontSize: size.Size_18 },
-  list: { height: size.Size_143 },
+  // As tall as its five rows; only a short window makes it scroll, with its scroll bar.
+  list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: size.Size_8 },
   chosenRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.grey },
   rowText: {

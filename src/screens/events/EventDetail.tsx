@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { headingProps } from '../../components/headingLevel';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { PageContainer } from '../../components/PageContainer';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -23,7 +24,7 @@ function Divider() {
 function Block({ heading, value }: { heading: string; value: string }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.blockHeading} accessibilityRole="header">
+      <Text style={styles.blockHeading} {...headingProps(2)}>
         {heading}
       </Text>
       <Text style={styles.blockValue}>{value}</Text>
@@ -69,7 +70,7 @@ export default function EventDetail() {
   return (
     <PageContainer containerStyle={styles.page} toggleRequired={false} testID="event-detail">
       <OfflineNotice lists={offlineLists.events} />
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} {...headingProps(1)}>
         {name}
       </Text>
       <Text style={styles.line}>{detailDateLine(shown)}</Text>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { EventStackParamList } from '../../app/navigationTypes';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
@@ -21,6 +21,9 @@ const { screens, strings, fonts } = Constants;
  * The heart acts on the event last opened (`eventId`) and is read from storage
  * whenever the detail shows or that event changes.
  */
+// In the browser an empty title would still be drawn as an empty heading; phones draw none.
+const noTitle = Platform.OS === 'web' ? () => null : '';
+
 export default function EventStack() {
   const { eventId } = useFavorite();
   // Counts the detail's focus events (0: not shown), so each showing reads the heart anew.
@@ -78,7 +81,12 @@ export default function EventStack() {
         <Stack.Screen
           name={screens.eventDetail}
           component={EventDetail}
-          options={{ headerTitle: '', headerBackButtonDisplayMode: 'minimal', headerRight: heart }}
+          // An untitled header: the event's name, the page's first heading, is the title.
+          options={{
+            headerTitle: noTitle,
+            headerBackButtonDisplayMode: 'minimal',
+            headerRight: heart,
+          }}
         />
       </Stack.Navigator>
       <FavoriteNotice shown={noticeShown} style={styles.notice} />

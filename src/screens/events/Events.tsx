@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { EventStackScreenProps } from '../../app/navigationTypes';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
@@ -111,7 +112,7 @@ export default function Events() {
       ListHeaderComponent={
         <>
           <OfflineNotice lists={offlineLists.events} />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             {dayHeading(new Date(dayStart))}
           </Text>
         </>

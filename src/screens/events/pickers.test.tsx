@@ -92,7 +92,7 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('the date modal in %
     await showDateSheet();
     press('Dec 5, 2026, pick a day');
     fireEvent.press(calendarDay('2026-12-20'));
-    fireEvent.press(screen.getByTestId('bottom-modal-outside'));
+    fireEvent(screen.getByTestId('bottom-modal-outside'), 'responderRelease');
     flushInteractions();
     expect(text('visible')).toBe('false');
     expect(text('pending')).toBe('2026-12-20');
@@ -148,7 +148,7 @@ describe('the favourites filter modal', () => {
 
     press('Shopping');
     expect(text('visible')).toBe('true');
-    fireEvent.press(screen.getByTestId('bottom-modal-outside'));
+    fireEvent(screen.getByTestId('bottom-modal-outside'), 'responderRelease');
     flushInteractions();
     expect(probe.store?.selectedFavorite).toBe('All Favorites');
 

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FavoriteStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
 import { Button } from '../../components/Button';
-import { Dropdown } from '../../components/Dropdown';
+import { useLargeText } from '../../components/largeText';
 import { themedStackHeader } from '../../components/stackHeader';
-import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
@@ -16,6 +15,7 @@ import { HeartButton } from '../events/HeartButton';
 import EventDetail from '../events/EventDetail';
 import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
+import { FilterSheetOpener, FilterTitle } from './FilterTitle';
 
 const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
@@ -31,16 +31,20 @@ function EditButton({ title, onPress }: { title: string; onPress: () => void }) 
  */
 export default function FavoriteStack() {
   const { theme } = useTheme();
-  const { selectedFavorite } = getAndUpdateData();
   const { edit, toggleEdit } = useFavorite();
   const [filterOpen, setFilterOpen] = useState(false);
   // The filter sheet's code loads on its first opening; it then stays mounted while hidden.
   const [filterUsed, setFilterUsed] = useState(false);
   // Room for the filter title between Cancel and Done; a long one is cut on narrow phones.
   const titleWidth = useWindowDimensions().width - 2 * HEADER_BUTTON_WIDTH;
+  const largeText = useLargeText();
+  const openFilter = useCallback(() => {
+    setFilterUsed(true);
+    setFilterOpen(true);
+  }, []);
 
   return (
-    <>
+    <FilterSheetOpener.Provider value={openFilter}>
       <Stack.Navigator
         initialRouteName={screens.favorites}
         screenOptions={themedStackHeader(theme, 18)}
@@ -51,20 +55,14 @@ export default function FavoriteStack() {
             component={Favorites}
             options={{
               title: 'Favorites',
-              headerTitle: () => (
-                <View style={{ maxWidth: titleWidth }}>
-                  <Dropdown
-                    title={selectedFavorite}
-                    accessibilityLabel={`${selectedFavorite}, change filter`}
-                    // Between Cancel and Done a wrapped title would run under the buttons.
-                    wrapsWhenLarge={false}
-                    onPressDropdown={() => {
-                      setFilterUsed(true);
-                      setFilterOpen(true);
-                    }}
-                  />
-                </View>
-              ),
+              // With large text the title stands under the header (see FilterTitleBar).
+              headerTitle: largeText
+                ? () => null
+                : () => (
+                    <View style={{ maxWidth: titleWidth }}>
+                      <FilterTitle />
+                    </View>
+                  ),
               headerRight: () => (
                 <EditButton title={edit ? strings.done : strings.edit} onPress={toggleEdit} />
               ),
@@ -77,7 +75,8 @@ export default function FavoriteStack() {
             name={screens.eventDetail}
             component={EventDetail}
             options={({ navigation }) => ({
-              headerTitle: '',
+              // No title: in the browser an empty one would still be an empty heading.
+              headerTitle: Platform.OS === 'web' ? () => null : '',
               headerStyle: { backgroundColor: Colors.blackTheme },
               headerTintColor: Colors.white,
               headerBackVisible: false,
@@ -103,7 +102,7 @@ export default function FavoriteStack() {
       {filterUsed ? (
         <BottomModal modalVisible={filterOpen} setModalVisible={setFilterOpen} listVisible />
       ) : null}
-    </>
+    </FilterSheetOpener.Provider>
   );
 }
 

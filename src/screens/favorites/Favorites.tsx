@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
 import { FavoriteNotice, useFavoriteNotice } from '../../components/FavoriteNotice';
+import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -17,6 +18,7 @@ import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { FavoriteRow } from './FavoriteRow';
+import { FilterTitleBar } from './FilterTitle';
 import { favoriteRows, withoutItem, type FavoriteRow as Row } from './favoriteRows';
 
 const { fonts, screens, strings } = Constants;
@@ -35,6 +37,7 @@ const keyOf = (row: Row) => row.key;
 export default function Favorites() {
   const navigation = useNavigation<FavoriteStackScreenProps<'favorites'>['navigation']>();
   const focused = useIsFocused();
+  const largeText = useLargeText();
   const { edit, setEvent } = useFavorite();
   const store = getAndUpdateData();
   const { selectedFavorite, date, eventsData } = store;
@@ -129,6 +132,7 @@ export default function Favorites() {
 
   return (
     <GestureHandlerRootView style={styles.surface}>
+      {largeText ? <FilterTitleBar /> : null}
       <OfflineNotice lists={offlineLists.favorites} />
       <FlatList
         testID="favorites-list"

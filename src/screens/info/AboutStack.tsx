@@ -10,6 +10,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AboutStackParamList } from '../../app/navigationTypes';
 import { BackIcon } from '../../components/BackIcon';
+import { headingProps } from '../../components/headingLevel';
 import { useLargeText } from '../../components/largeText';
 import { useTheme } from '../../data/ThemeProvider';
 import { Colors } from '../../resources/colors';
@@ -43,7 +44,7 @@ function TwoLineTitle({ children }: { children: string }) {
   return (
     <View style={{ maxWidth }} testID="about-two-line-title">
       <Text
-        accessibilityRole="header"
+        {...headingProps(1)}
         numberOfLines={largeText ? undefined : 2}
         adjustsFontSizeToFit
         minimumFontScale={0.85}

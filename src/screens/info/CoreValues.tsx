@@ -1,6 +1,7 @@
 /* The association's core values, two of them with a link to their page. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingLevel';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
@@ -64,7 +65,7 @@ export default function CoreValues() {
           ) : null}
           {entry.label !== '' ? (
             <View style={styles.headingRow}>
-              <Text accessibilityRole="header" style={styles.heading}>
+              <Text {...headingProps(2)} style={styles.heading}>
                 {entry.label}
               </Text>
               <View style={styles.headingArrow}>

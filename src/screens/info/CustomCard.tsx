@@ -1,7 +1,9 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingLevel';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
+import { minTargetSide } from '../../components/touchTarget';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
@@ -14,12 +16,13 @@ const ICON_GAP = size.Size_10;
 // The card's margins and inner margins on both sides.
 const CARD_INSETS = 2 * size.Size_20 + 2 * size.Size_20;
 /**
- * An icon is a square of a eighteenth of the screen's height, made smaller only
- * where five of them and their gaps would not fit across the card.
+ * An icon is a square of a eighteenth of the screen's height, made smaller where
+ * five of them and their gaps would not fit across the card, but never below a
+ * size that a finger or a pointer can hit: then the row wraps.
  */
-const ICON_SIDE = Math.min(
-  size.Size_height / 18,
-  (size.Size_width - CARD_INSETS) / 5 - 2 * ICON_GAP,
+const ICON_SIDE = Math.max(
+  minTargetSide(),
+  Math.min(size.Size_height / 18, (size.Size_width - CARD_INSETS) / 5 - 2 * ICON_GAP),
 );
 
 export interface CustomCardProps {
@@ -32,7 +35,7 @@ export interface CustomCardProps {
 export function CustomCard({ title, description, images }: CustomCardProps) {
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(2)} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.description}>{description}</Text>
@@ -91,7 +94,13 @@ const styles = StyleSheet.create({
     color: Colors.blackTheme,
     textAlign: 'center',
   },
-  icons: { flexDirection: 'row', marginTop: size.Size_20 },
+  icons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    rowGap: size.Size_10,
+    marginTop: size.Size_20,
+  },
   icon: { marginHorizontal: ICON_GAP },
   iconImage: { width: ICON_SIDE, height: ICON_SIDE },
 });

@@ -4,6 +4,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { openLink, openMapsWithMultipleLocations, redirectToMaps } from '../../components/links';
@@ -53,7 +54,7 @@ export default function Jobs() {
 
   return (
     <PageContainer containerStyle={styles.page}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {`${strings.benefits}:`}
       </Text>
       <View style={styles.bullets}>
@@ -85,7 +86,7 @@ export default function Jobs() {
         }
       />
 
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {strings.hr}
       </Text>
       <Text style={styles.text}>{`${strings.hrDesc}:`}</Text>
@@ -100,7 +101,7 @@ export default function Jobs() {
         accessibilityLabel={`${strings.hrLocation} on a map: open it in your map app`}
       />
 
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {strings.jobBoards}
       </Text>
       <Text style={[styles.text, styles.medium]}>{`1. ${strings.jobBoardLocation1}`}</Text>
@@ -117,7 +118,7 @@ export default function Jobs() {
         accessibilityLabel="The two job boards on a map: open both in your map app"
       />
 
-      <Text accessibilityRole="header" style={[styles.heading, styles.mailHeading]}>
+      <Text {...headingProps(2)} style={[styles.heading, styles.mailHeading]}>
         {`${strings.mailAddress}:`}
       </Text>
       <Text style={styles.text}>{`${strings.mailDesc}:`}</Text>

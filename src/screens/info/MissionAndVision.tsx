@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../components/headingLevel';
 import { PageContainer } from '../../components/PageContainer';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -14,7 +15,7 @@ const { size } = Dimension;
 function Section({ label, desc, children }: { label: string; desc: string; children?: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...headingProps(2)} style={styles.heading}>
         {label}
       </Text>
       {desc !== '' ? <Text style={styles.paragraph}>{desc}</Text> : null}

@@ -16,6 +16,7 @@ import type {
 } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
@@ -177,7 +178,7 @@ export default function Detail() {
           </TouchableOpacity>
           <Text
             style={styles.name}
-            accessibilityRole="header"
+            {...headingProps(1)}
             // With large text the name takes the lines it needs, growing upwards.
             numberOfLines={largeText ? undefined : 2}
             adjustsFontSizeToFit
@@ -267,8 +268,10 @@ const styles = StyleSheet.create({
     color: Colors.blackTheme,
   },
   tabs: { marginTop: 20 },
-  buttons: { flexDirection: 'row' },
-  button: { width: '50%', alignSelf: 'auto' },
+  // Side by side, each half the width; a label too long for its half (a narrow
+  // phone) moves the button to its own line, where both take the full width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '50%', alignSelf: 'auto' },
   // Large text: the two buttons one above the other, each the full width.
   buttonsStacked: { flexDirection: 'column' },
   buttonStacked: { width: '100%', alignSelf: 'auto' },

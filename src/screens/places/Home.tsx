@@ -3,6 +3,7 @@ import { startTransition, useCallback, useDeferredValue, useEffect, useState } f
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import { headingProps } from '../../components/headingLevel';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
@@ -108,7 +109,7 @@ export default function Home() {
               style={styles.students}
               otherProps={{ resizeMode: 'stretch' }}
             />
-            <Text accessibilityRole="header" style={styles.welcome}>
+            <Text {...headingProps(1)} style={styles.welcome}>
               {strings.welcomeTarvins}
             </Text>
             <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
