@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../components/Image';
+import { linkActivation } from '../../components/linkActivation';
 import { openLink } from '../../components/links';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -44,6 +45,7 @@ export function CustomCard({ title, description, images }: CustomCardProps) {
             accessibilityRole="link"
             accessibilityLabel={icon.label}
             onPress={() => openLink(icon.url)}
+            {...linkActivation(() => openLink(icon.url), { asButton: true })}
             style={styles.icon}
           >
             <Image source={icon.image} style={styles.iconImage} />
