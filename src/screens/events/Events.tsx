@@ -1,18 +1,11 @@
 /* The events of the chosen day, each a card that opens its detail; pull to refresh. */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps } from '../../app/navigationTypes';
 import { Icon } from '../../components/Icon';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -84,6 +77,7 @@ export default function Events() {
       setRefreshing(false);
     });
   };
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const openEvent = useCallback(
     (id: string) => {
@@ -110,6 +104,7 @@ export default function Events() {
       windowSize={5}
       ListHeaderComponent={
         <>
+          <RefreshBar {...refresh} />
           <OfflineNotice lists={offlineLists.events} />
           <Text style={styles.heading} accessibilityRole="header">
             {dayHeading(new Date(dayStart))}
@@ -117,7 +112,7 @@ export default function Events() {
         </>
       }
       ListEmptyComponent={<Text style={styles.empty}>{strings.noEventMessage}</Text>}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      refreshControl={listRefreshControl(refresh)}
     />
   );
 }
