@@ -20,6 +20,7 @@ import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import { removeStartupShell } from './startupShell';
 import type { RootTabParamList } from './navigationTypes';
+import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled
@@ -85,6 +86,7 @@ export default function Routes() {
       <Tab.Navigator
         id={tabNavigatorId}
         initialRouteName={screens.homeStack}
+        screenLayout={hiddenScreenLayout}
         screenOptions={({ route }) => ({
           ...screenOptions,
           // Screen readers hear the tab's name, not the icon font's glyph.

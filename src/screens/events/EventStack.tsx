@@ -9,6 +9,7 @@ import { Constants } from '../../resources/constants';
 import EventDetail from './EventDetail';
 import Events from './Events';
 import { HeartButton } from './HeartButton';
+import { hiddenScreenLayout } from '../../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
 const { screens, strings, fonts } = Constants;
@@ -55,6 +56,7 @@ export default function EventStack() {
   return (
     <Stack.Navigator
       initialRouteName={screens.events}
+      screenLayout={hiddenScreenLayout}
       screenListeners={({ route }) => ({
         focus: () => setDetailShown((n) => (route.name === screens.eventDetail ? n + 1 : 0)),
       })}

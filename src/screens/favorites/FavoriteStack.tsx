@@ -16,6 +16,7 @@ import { HeartButton } from '../events/HeartButton';
 import EventDetail from '../events/EventDetail';
 import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
+import { hiddenScreenLayout } from '../../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
@@ -43,6 +44,7 @@ export default function FavoriteStack() {
     <>
       <Stack.Navigator
         initialRouteName={screens.favorites}
+        screenLayout={hiddenScreenLayout}
         screenOptions={themedStackHeader(theme, 18)}
       >
         <Stack.Group>

@@ -18,6 +18,7 @@ import { Dimension } from '../../resources/dimension';
 import About from './About';
 import CoreValues from './CoreValues';
 import { MissionAndVision } from '../lazyScreens';
+import { hiddenScreenLayout } from '../../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
@@ -94,7 +95,11 @@ export default function AboutStack() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={screens.about} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={screens.about}
+      screenOptions={screenOptions}
+      screenLayout={hiddenScreenLayout}
+    >
       <Stack.Screen
         name={screens.about}
         component={About}
