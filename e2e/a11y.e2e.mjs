@@ -214,6 +214,26 @@ describe('axe-core on every screen', () => {
     }
   });
 
+  test('the map’s credit links are underlined, not told apart by colour alone', async () => {
+    const { page, errors, close } = await newPage();
+    try {
+      await page.goto(new URL('/map/eating', BASE_URL).href);
+      const links = page.locator('.leaflet-control-attribution a');
+      await links.first().waitFor();
+      const lines = await links.evaluateAll((all) =>
+        all.map((a) => `${a.textContent.trim()}: ${getComputedStyle(a).textDecorationLine}`),
+      );
+      assert.ok(
+        lines.some((line) => line.startsWith('Leaflet')),
+        lines.join(', '),
+      );
+      for (const line of lines) assert.match(line, /: underline$/);
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
   test('the status colours: as specified by default, darker of the same hue on request', async () => {
     const colours = async (contrast) => {
       const { page, close } = await newPage({ contrast });

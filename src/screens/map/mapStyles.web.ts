@@ -28,7 +28,8 @@ function linkLoaded(href: string): Promise<void> {
  * Leaflet draws its credit links in a colour close to the grey line around them
  * and without an underline; underlined, they read as links without relying on colour.
  */
-const CREDIT_LINKS = '.leaflet-control-attribution a { text-decoration: underline; }';
+const CREDIT_LINKS =
+  '.leaflet-container .leaflet-control-attribution a { text-decoration: underline; }';
 
 function underlineCreditLinks() {
   const style = document.createElement('style');
