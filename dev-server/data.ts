@@ -414,8 +414,9 @@ export function buildEvents(now: Date): CampusEvent[] {
 
 /**
  * The association's notifications around `now`: recent ones, an old one and one
- * due in a minute or two. Times are counted from the start of the current minute,
- * so repeated requests within a minute get the same list.
+ * due in a minute or two, oldest first as the association's back-end sends them.
+ * Times are counted from the start of the current minute, so repeated requests
+ * within a minute get the same list.
  */
 export function buildNotifications(now: Date): CampusNotification[] {
   const t = Math.floor(now.getTime() / MINUTE_MS) * MINUTE_MS;
@@ -464,7 +465,10 @@ export function buildNotifications(now: Date): CampusNotification[] {
     },
   ];
   const tag = tagOf('notification');
-  return seeds.map((seed, i) => ({ _id: objectId(NOTIFICATION_SECONDS, tag, i), ...seed }));
+  // The seeds read newest first; each keeps its identifier whatever the order sent.
+  return seeds
+    .map((seed, i) => ({ _id: objectId(NOTIFICATION_SECONDS, tag, i), ...seed }))
+    .reverse();
 }
 
 export const BANNER: Banner = {

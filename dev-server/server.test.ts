@@ -356,6 +356,9 @@ describe('notifications', () => {
       expect(ahead[0]).toBeLessThanOrEqual(120 * 1000);
       expect(list.some((n) => typeof n.priority === 'number')).toBe(true);
       expect(new Set(list.map((n) => n._id)).size).toBe(list.length);
+      // Sent oldest first, as the association's back-end does.
+      const times = list.map((n) => Date.parse(n.scheduledDate));
+      expect(times).toEqual([...times].sort((a, b) => a - b));
     },
   );
 

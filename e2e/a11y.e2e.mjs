@@ -33,6 +33,8 @@ const PALETTE = new Set([
   '#4874b1',
   '#5c5c5c',
   '#3d72b6',
+  // The event calendar's chosen day is the standard colour "cyan".
+  '#00ffff',
 ]);
 
 let browser;
@@ -92,6 +94,54 @@ async function everyScreen(page, visit) {
   await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
   await page.waitForTimeout(600);
   await visit('Date sheet');
+  await movingAround(page, visit);
+}
+
+const tabButton = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/** Moves to a tab by the tab bar, once it shows as chosen. */
+async function byTabBar(page, name) {
+  await tabButton(page, name).click();
+  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+}
+
+/**
+ * Screens reached as a student moves, by the tab bar and by the keyboard, not by
+ * address: the screens left behind stay in the page, and must stay out of reach.
+ */
+async function movingAround(page, visit) {
+  await page.goto(new URL('/', BASE_URL).href);
+  const eventsCard = page.getByRole('button', { name: /^Events\b/ });
+  await eventsCard.waitFor();
+  await byTabBar(page, 'jobs');
+  await page.getByRole('heading', { name: 'Student Jobs', exact: true }).waitFor();
+  await visit('Jobs, by the tab bar');
+  await byTabBar(page, 'social');
+  await page.getByRole('heading', { name: 'Social @ VELMORA', exact: true }).waitFor();
+  await visit('Social, by the tab bar');
+  await byTabBar(page, 'favorite');
+  await page.waitForURL(/\/favorites$/);
+  await visit('Favourites, by the tab bar');
+  await byTabBar(page, 'about');
+  await page.getByRole('heading', { name: 'About VELMORA', exact: true }).waitFor();
+  await visit('About, by the tab bar');
+  const coreValues = page.getByRole('button', { name: 'Core Values', exact: true });
+  await coreValues.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Our Independent Bookstore' }).waitFor();
+  await visit('Core values, from About by keyboard');
+  await byTabBar(page, 'home');
+  await eventsCard.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/\/events$/);
+  await page.getByRole('heading', { name: /^\w+day, / }).waitFor();
+  await visit('Events, from Home by keyboard');
+  const opener = page.getByRole('button', { name: 'Today, change date' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Choose a day for events' }).waitFor();
+  await page.getByTestId('event-calendar.header.title').waitFor();
+  await visit('Event calendar');
 }
 
 async function audit(page) {
@@ -164,6 +214,26 @@ describe('axe-core on every screen', () => {
     }
   });
 
+  test('the map’s credit links are underlined, not told apart by colour alone', async () => {
+    const { page, errors, close } = await newPage();
+    try {
+      await page.goto(new URL('/map/eating', BASE_URL).href);
+      const links = page.locator('.leaflet-control-attribution a');
+      await links.first().waitFor();
+      const lines = await links.evaluateAll((all) =>
+        all.map((a) => `${a.textContent.trim()}: ${getComputedStyle(a).textDecorationLine}`),
+      );
+      assert.ok(
+        lines.some((line) => line.startsWith('Leaflet')),
+        lines.join(', '),
+      );
+      for (const line of lines) assert.match(line, /: underline$/);
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
   test('the status colours: as specified by default, darker of the same hue on request', async () => {
     const colours = async (contrast) => {
       const { page, close } = await newPage({ contrast });
@@ -215,6 +285,8 @@ function focused(page) {
       top: Math.round(box.top + scrolled),
       left: Math.round(box.left),
       inDialog: Boolean(el.closest('[aria-modal="true"], [role="dialog"]')),
+      // Inside a screen that is not shown.
+      hidden: Boolean(el.closest('[aria-hidden="true"]')) || !el.checkVisibility(),
       ring,
     };
   });
@@ -285,6 +357,37 @@ describe('the keyboard', () => {
       }
       await page.keyboard.press(' ');
       await page.waitForURL(/\/place\//);
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test('a screen not shown is out of Tab’s reach, also after moving by the tab bar', async () => {
+    const { page, errors, close } = await newPage();
+    try {
+      await page.goto(new URL('/', BASE_URL).href);
+      await waitForStore(page);
+      const stray = [];
+      const walk = async (where) => {
+        for (const f of await tabThrough(page)) if (f.hidden) stray.push(`${where}: ${f.name}`);
+      };
+      for (const tab of ['jobs', 'social', 'favorite', 'about', 'home']) {
+        await byTabBar(page, tab);
+        await walk(tab);
+      }
+      // Down a stack, by the keyboard: the screen below is left behind.
+      await byTabBar(page, 'about');
+      await page.getByRole('button', { name: 'Core Values', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Our Independent Bookstore' }).waitFor();
+      await walk('Core Values');
+      await byTabBar(page, 'home');
+      await page.getByRole('button', { name: /^Eating\b/ }).focus();
+      await page.keyboard.press('Enter');
+      await page.locator('[data-testid^="place-row-"]').first().waitFor();
+      await walk('Eating');
+      assert.deepEqual(stray, []);
       assert.deepEqual(errors, []);
     } finally {
       await close();
@@ -399,6 +502,8 @@ function layoutProblems(page) {
         const text = el.textContent.trim();
         if (!text || /^[\uE000-\uF8FF\s]+$/.test(text)) return false;
         if (el.closest('.leaflet-container, [role="tab"]')) return false;
+        // The screens left behind by the tab bar stay in the page, under the shown one.
+        if (el.closest('[inert], [aria-hidden="true"]')) return false;
         const style = getComputedStyle(el);
         const box = visibleBox(el);
         return (

@@ -121,6 +121,28 @@ describe('events', () => {
     }
   });
 
+  test('the calendar is a named dialog, and today is announced with its real count of events', async () => {
+    const list = await events();
+    const today = dayOf(Date.now());
+    const count = namesOn(list, today).length;
+    const app = await openEvents();
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Today, change date' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Choose a day for events' });
+      await dialog.getByTestId('event-calendar').waitFor();
+      const label = await dialog
+        .getByTestId(`event-calendar.day_${key(today)}`)
+        .getAttribute('aria-label');
+      assert.doesNotMatch(label, /no entries/i);
+      const spoken = count === 0 ? /selected\s*$/ : new RegExp(`selected, ${count} events?\\s*$`);
+      assert.match(label, spoken);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('an event opens its detail, is hearted, and keeps both through a reload', async () => {
     const app = await openEvents();
     try {

@@ -38,6 +38,8 @@ describe('notifications', () => {
       const expected = await expectedTitles();
       assert.ok(expected.length >= 3, 'several recent notifications');
       assert.deepEqual(await shownTitles(page), expected);
+      // The back-end sends them oldest first, so the newest leads the list.
+      assert.equal(expected[0], 'Ostrand Union open late');
       // The one due in a minute and the one from 45 days ago are not listed.
       assert.equal(await page.getByText('Stargazing this week').count(), 0);
       assert.equal(await page.getByText('Welcome to the new term!').count(), 0);

@@ -155,6 +155,21 @@ describe('events, notifications and favourites when the back-end is down', () =>
         assert.deepEqual(await page.locator(rows).allInnerTexts(), live[i], route);
         await shot(page, `offline${route.replace('/', '-')}`);
       }
+
+      // Opened with the back-end down, then Refresh once it is up again: Events and
+      // Notifications bring fresh answers and the line goes.
+      for (const [route, rows] of pages.slice(0, 2)) {
+        await page.goto(new URL(route, BASE_URL).href);
+        await page.locator(rows).first().waitFor();
+        await notice(page).waitFor();
+        await backend('start');
+        stopped = false;
+        await page.getByRole('button', { name: 'Refresh' }).filter({ visible: true }).click();
+        await notice(page).waitFor({ state: 'detached', timeout: 15000 });
+        assert.ok(await page.locator(rows).first().isVisible(), route);
+        await backend('stop');
+        stopped = true;
+      }
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -146,3 +146,42 @@ describe('refreshing a list in the browser', () => {
     }
   });
 });
+
+describe('refreshing Events and Notifications in the browser', () => {
+  test('Refresh at the top of Events loads the day’s events after a failed start-up', async () => {
+    const app = await openFailing('/events');
+    try {
+      const { page } = app;
+      await page.getByText('No events listed at this time.').waitFor();
+      await app.restore();
+      const events = page.waitForRequest((r) => r.url().includes('/api/event/getByDate'));
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await events;
+      await page.locator('[data-testid^="event-row-"]').first().waitFor({ timeout: 15000 });
+      await shot(page, 'refresh-events');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a pull down on Notifications refreshes them', async () => {
+    const app = await openFailing('/notifications', { touch: true });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Refresh' }).waitFor();
+      await app.restore();
+      let requests = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/api/notification')) requests += 1;
+      });
+      await pullDown(page, 160);
+      await page.getByTestId('notification-row').first().waitFor({ timeout: 15000 });
+      assert.equal(requests, 1);
+      await shot(page, 'refresh-notifications-pulled');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -45,6 +45,7 @@ import {
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
 import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
+import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const { screens, strings, fonts, imagePath } = Constants;
@@ -174,7 +175,11 @@ export default function HomeStack() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={screens.homeScreen} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={screens.homeScreen}
+        screenOptions={screenOptions}
+        screenLayout={hiddenScreenLayout}
+      >
         <Stack.Group>
           <Stack.Screen
             name={screens.homeScreen}

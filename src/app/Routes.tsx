@@ -21,6 +21,7 @@ import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import { removeStartupShell } from './startupShell';
 import type { RootTabParamList } from './navigationTypes';
+import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled
@@ -90,6 +91,7 @@ export default function Routes() {
         // returns through each screen seen; otherwise a tab change replaced the entry
         // of the screen it left. Phones keep the back button's usual way to Home.
         backBehavior={Platform.OS === 'web' ? 'fullHistory' : undefined}
+        screenLayout={hiddenScreenLayout}
         screenOptions={({ route }) => ({
           ...screenOptions,
           // Screen readers hear the tab's name, not the icon font's glyph.

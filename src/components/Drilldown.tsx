@@ -14,6 +14,7 @@ import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
 import { Icon } from './Icon';
 import { LinkArrowIcon } from './icons/LinkArrowIcon';
+import { linkActivation } from './linkActivation';
 
 const { fonts, strings, imagePath } = Constants;
 const { size } = Dimension;
@@ -74,6 +75,7 @@ export function Drilldown<T>({
       // hours show only when open), so that a voice command using the words on screen finds it.
       accessibilityLabel={Platform.OS === 'web' && label !== title ? undefined : label}
       onPress={() => onPressDrilldown(index, status)}
+      {...(isLink ? linkActivation(() => onPressDrilldown(index, status), { asButton: true }) : {})}
       style={styles.row}
     >
       {imageRequired ? (

@@ -43,7 +43,8 @@ export function Loader({ onRefresh, refreshing = false }: LoaderProps) {
   }
   return (
     <View style={styles.box} accessibilityLabel="Loading" accessibilityRole="progressbar">
-      <ActivityIndicator />
+      {/* The box is the named progress bar; the spinner inside it is only its picture. */}
+      <ActivityIndicator aria-hidden />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { Constants } from '../../resources/constants';
 import EventDetail from './EventDetail';
 import Events from './Events';
 import { HeartButton } from './HeartButton';
+import { hiddenScreenLayout } from '../../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
 const { screens, strings, fonts } = Constants;
@@ -63,6 +64,7 @@ export default function EventStack() {
     <View style={styles.area}>
       <Stack.Navigator
         initialRouteName={screens.events}
+        screenLayout={hiddenScreenLayout}
         screenListeners={({ route }) => ({
           focus: () => setDetailShown((n) => (route.name === screens.eventDetail ? n + 1 : 0)),
         })}

@@ -1,19 +1,12 @@
 /* The events of the chosen day, each a card that opens its detail; pull to refresh. */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps } from '../../app/navigationTypes';
 import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -85,6 +78,7 @@ export default function Events() {
       setRefreshing(false);
     });
   };
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   const openEvent = useCallback(
     (id: string) => {
@@ -111,6 +105,7 @@ export default function Events() {
       windowSize={5}
       ListHeaderComponent={
         <>
+          <RefreshBar {...refresh} />
           <OfflineNotice lists={offlineLists.events} />
           <Text style={styles.heading} {...headingProps(2)}>
             {dayHeading(new Date(dayStart))}
@@ -118,7 +113,7 @@ export default function Events() {
         </>
       }
       ListEmptyComponent={<Text style={styles.empty}>{strings.noEventMessage}</Text>}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      refreshControl={listRefreshControl(refresh)}
     />
   );
 }

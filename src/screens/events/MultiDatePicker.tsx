@@ -4,21 +4,53 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { CalendarHeader } from '../../components/CalendarHeader';
 import { getAndUpdateData } from '../../data/DataProvider';
+import type { EventRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
+import { prefersMoreContrast } from '../../resources/contrast';
 import { eventDateFormat, todayDate } from '../../time/dates';
+import { chosenDay, eventsOnDay } from './eventRules';
 import { generateDates, markingDates, type MarkedDates, type MarkedDay } from './calendarMarks';
 
-/** The marks as the calendar widget draws them: the chosen day's colours under its own names. */
-function drawnMarks(map: MarkedDates) {
-  const drawn: Record<string, MarkedDay & { selectedColor?: string; selectedTextColor?: string }> =
-    {};
+/**
+ * What a screen reader hears after a marked day's date: whether it is the chosen
+ * day and how many events run on it. The calendar's own words would claim "no
+ * entries" for a chosen day whatever the events.
+ */
+export function dayAnnouncement(selected: boolean, eventCount: number): string {
+  const count = eventCount > 0 ? `${eventCount} ${eventCount === 1 ? 'event' : 'events'}` : '';
+  return [selected ? 'selected' : '', count].filter(Boolean).join(', ');
+}
+
+type DrawnDay = MarkedDay & {
+  selectedColor?: string;
+  selectedTextColor?: string;
+  accessibilityLabel?: string;
+};
+
+/**
+ * The marks as the calendar widget draws them: the chosen day's colours under its
+ * own names. White on cyan is too faint for a user who asks for more contrast:
+ * the chosen day's number is then black.
+ */
+function drawnMarks(map: MarkedDates, events: readonly EventRecord[], moreContrast: boolean) {
+  const drawn: Record<string, DrawnDay> = {};
   for (const [key, entry] of Object.entries(map)) {
-    drawn[key] = entry.selected
-      ? { ...entry, selectedColor: entry.color, selectedTextColor: entry.textColor }
-      : entry;
+    const textColor = moreContrast ? Colors.blackTheme : entry.textColor;
+    const day: DrawnDay = entry.selected
+      ? { ...entry, selectedColor: entry.color, selectedTextColor: textColor }
+      : { ...entry };
+    const spoken = dayAnnouncement(
+      entry.selected === true,
+      eventsOnDay(events, chosenDay(key)).length,
+    );
+    if (spoken !== '') day.accessibilityLabel = spoken;
+    drawn[key] = day;
   }
   return drawn;
 }
+
+// The weekday names in the app's grey, which is darkened when more contrast is asked for.
+const WEEKDAYS_IN_GREY = { textSectionTitleColor: Colors.grey };
 
 export interface MultiDatePickerProps {
   setMultidatePicker: (visible: boolean) => void;
@@ -35,7 +67,7 @@ export function openingDay(multiDate: string): string {
  * The caller creates it on opening, so every opening draws new period colours.
  */
 export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
-  const { periodsData, multiDate, updateMultiDate } = getAndUpdateData();
+  const { periodsData, eventsData, multiDate, updateMultiDate } = getAndUpdateData();
   const today = todayDate(eventDateFormat);
   const [chosenDay, setChosenDay] = useState(() => openingDay(multiDate));
   const [seenMultiDate, setSeenMultiDate] = useState(multiDate);
@@ -50,7 +82,11 @@ export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
     () => markingDates(periodsData.length > 0 ? periods : {}, chosenDay),
     [periods, periodsData.length, chosenDay],
   );
-  const drawn = useMemo(() => drawnMarks(markedDates), [markedDates]);
+  const moreContrast = prefersMoreContrast();
+  const drawn = useMemo(
+    () => drawnMarks(markedDates, eventsData, moreContrast),
+    [markedDates, eventsData, moreContrast],
+  );
 
   const onDayPress = (day: DateData) => {
     if (day.dateString < today) return;
@@ -65,6 +101,7 @@ export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
       visible
       animationType="fade"
       onRequestClose={() => setMultidatePicker(false)}
+      accessibilityLabel="Choose a day for events"
     >
       <View style={styles.overlay}>
         <Pressable
@@ -85,6 +122,7 @@ export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
             disableMonthChange
             markingType="multi-period"
             markedDates={drawn}
+            theme={WEEKDAYS_IN_GREY}
             onDayPress={onDayPress}
           />
         </View>

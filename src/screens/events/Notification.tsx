@@ -1,10 +1,11 @@
 /* The association's notifications of the last 30 days, the back-end's last first. */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { useLargeText } from '../../components/largeText';
+import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getNotificationData, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -73,6 +74,7 @@ export default function Notification() {
       setRefreshing(false);
     });
   };
+  const refresh = { refreshing, onRefresh: handleRefresh };
 
   return (
     <FlatList
@@ -83,8 +85,13 @@ export default function Notification() {
       keyExtractor={keyOf}
       initialNumToRender={12}
       windowSize={5}
-      ListHeaderComponent={<OfflineNotice lists={offlineLists.notifications} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      ListHeaderComponent={
+        <>
+          <RefreshBar {...refresh} />
+          <OfflineNotice lists={offlineLists.notifications} />
+        </>
+      }
+      refreshControl={listRefreshControl(refresh)}
     />
   );
 }

@@ -16,6 +16,7 @@ import EventDetail from '../events/EventDetail';
 import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
 import { FilterSheetOpener, FilterTitle } from './FilterTitle';
+import { hiddenScreenLayout } from '../../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
@@ -47,6 +48,7 @@ export default function FavoriteStack() {
     <FilterSheetOpener.Provider value={openFilter}>
       <Stack.Navigator
         initialRouteName={screens.favorites}
+        screenLayout={hiddenScreenLayout}
         screenOptions={themedStackHeader(theme, 18)}
       >
         <Stack.Group>

@@ -7,6 +7,7 @@ import type { AboutStackScreenProps } from '../../app/navigationTypes';
 import { Drilldown } from '../../components/Drilldown';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { Image } from '../../components/Image';
+import { linkActivation } from '../../components/linkActivation';
 import { openLink } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
 import { useTheme } from '../../data/ThemeProvider';
@@ -44,6 +45,7 @@ function PictureRow({ entries }: { entries: readonly AboutImage[] }) {
           accessibilityRole="link"
           accessibilityLabel={entry.label}
           onPress={() => openLink(entry.redirection)}
+          {...linkActivation(() => openLink(entry.redirection), { asButton: true })}
           style={[styles.pictureBox, entry.id === 1 ? styles.pictureDivider : null]}
         >
           <Image source={entry.image} style={styles.picture} otherProps={decorative} />

@@ -19,6 +19,7 @@ import { Dimension } from '../../resources/dimension';
 import About from './About';
 import CoreValues from './CoreValues';
 import { MissionAndVision } from '../lazyScreens';
+import { hiddenScreenLayout } from '../../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
@@ -95,7 +96,11 @@ export default function AboutStack() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={screens.about} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={screens.about}
+      screenOptions={screenOptions}
+      screenLayout={hiddenScreenLayout}
+    >
       <Stack.Screen
         name={screens.about}
         component={About}

@@ -1,9 +1,10 @@
 /* The association's core values, two of them with a link to their page. */
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../../components/headingLevel';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { Image } from '../../components/Image';
+import { linkActivation } from '../../components/linkActivation';
 import { openLink } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
 import { Colors } from '../../resources/colors';
@@ -18,17 +19,21 @@ const { size } = Dimension;
 const BENEFITS_ID = 6;
 const ZERO_WASTE_ID = 10;
 
+function openValueLink(entry: CoreValue) {
+  if (entry.redirectingUrl) openLink(entry.redirectingUrl);
+}
+
 function InlineLink({ entry, text, after }: { entry: CoreValue; text: string; after: string }) {
-  const url = entry.redirectingUrl;
   return (
     <>
       <Text
         accessibilityRole="link"
         accessibilityLabel={text}
         style={styles.link}
-        onPress={() => {
-          if (url) openLink(url);
-        }}
+        onPress={() => openValueLink(entry)}
+        // A link inside a paragraph is reached by the keyboard in the browser; on the
+        // phones the screen reader activates the paragraph that holds it (below).
+        {...(Platform.OS === 'web' ? linkActivation(() => openValueLink(entry)) : {})}
       >
         {`${text} `}
         <LinkArrowIcon width={size.Size_12} height={size.Size_12} />
@@ -42,8 +47,12 @@ function InlineLink({ entry, text, after }: { entry: CoreValue; text: string; af
 function Paragraph({ entry }: { entry: CoreValue }) {
   // The text may already end in a space where the link continues its sentence.
   const lead = `${entry.desc.trimEnd()} `;
+  const hasLink = entry.id === BENEFITS_ID || entry.id === ZERO_WASTE_ID;
   return (
-    <Text style={styles.paragraph}>
+    <Text
+      style={styles.paragraph}
+      {...(hasLink && Platform.OS !== 'web' ? linkActivation(() => openValueLink(entry)) : {})}
+    >
       {lead}
       {entry.id === BENEFITS_ID ? (
         <InlineLink entry={entry} text={entry.label} after={` ${strings.moreInformation}`} />

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../../components/headingLevel';
 import { Image } from '../../components/Image';
+import { linkActivation } from '../../components/linkActivation';
 import { openLink } from '../../components/links';
 import { minTargetSide } from '../../components/touchTarget';
 import { Colors } from '../../resources/colors';
@@ -47,6 +48,7 @@ export function CustomCard({ title, description, images }: CustomCardProps) {
             accessibilityRole="link"
             accessibilityLabel={icon.label}
             onPress={() => openLink(icon.url)}
+            {...linkActivation(() => openLink(icon.url), { asButton: true })}
             style={styles.icon}
           >
             <Image source={icon.image} style={styles.iconImage} />

@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
+import { linkActivation } from '../../components/linkActivation';
 import { openLink, openMapsWithMultipleLocations, redirectToMaps } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
 import { useTheme } from '../../data/ThemeProvider';
@@ -66,6 +67,7 @@ export default function Jobs() {
             accessibilityRole="link"
             accessibilityLabel={`${strings.more} about student jobs at VELMORA`}
             onPress={openJobs}
+            {...linkActivation(openJobs)}
             style={styles.more}
             testID="jobs-more"
           >

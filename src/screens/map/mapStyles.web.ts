@@ -24,8 +24,22 @@ function linkLoaded(href: string): Promise<void> {
   });
 }
 
+/**
+ * Leaflet draws its credit links in a colour close to the grey line around them
+ * and without an underline; underlined, they read as links without relying on colour.
+ */
+const CREDIT_LINKS =
+  '.leaflet-container .leaflet-control-attribution a { text-decoration: underline; }';
+
+function underlineCreditLinks() {
+  const style = document.createElement('style');
+  style.textContent = CREDIT_LINKS;
+  document.head.appendChild(style);
+}
+
 function attach(): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
+  underlineCreditLinks();
   const template = document.getElementById(MAP_STYLES_TEMPLATE);
   if (!(template instanceof HTMLTemplateElement)) return Promise.resolve();
   const hrefs = Array.from(template.content.querySelectorAll('link[rel="stylesheet"]'))

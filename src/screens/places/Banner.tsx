@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { linkActivation } from '../../components/linkActivation';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 
@@ -16,6 +17,7 @@ export function Banner({ label, onPress, style }: BannerProps) {
       accessibilityRole="link"
       accessibilityLabel={label !== '' ? label : 'Starship robot delivery'}
       onPress={() => onPress()}
+      {...linkActivation(() => onPress(), { asButton: true })}
       style={[styles.bar, style]}
       testID="home-banner"
     >
