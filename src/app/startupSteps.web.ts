@@ -7,8 +7,7 @@ import type * as Phone from './startupSteps';
  * between. The order is the order they depend on each other; a later step finds what an
  * earlier one set up ready. Each names the very file the app's own imports reach, or it
  * would bring a second copy in: not the `react-native` index (the app's imports go to
- * each part directly), and axios only through the `unsafe/` file paths its package
- * exports (a require of `axios` itself reaches its other build).
+ * each part directly).
  */
 export const startupSteps: typeof Phone.startupSteps = [
   () => require('react-dom/client'),
@@ -36,10 +35,6 @@ export const startupSteps: typeof Phone.startupSteps = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('@react-navigation/native-stack'),
   () => require('../resources/constants'),
-  () => require('axios/unsafe/utils.js'),
-  () => require('axios/unsafe/adapters/xhr.js'),
-  () => require('axios/unsafe/adapters/fetch.js'),
-  () => require('axios/unsafe/axios.js'),
   () => require('../data/DataProvider'),
   () => require('../screens/lazyScreens'),
   () => require('../components/TurnOnNotifications'),
