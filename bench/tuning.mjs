@@ -1,8 +1,8 @@
 /*
  * Is each piece of start-up tuning still worth its code? Builds the app as it is and
- * once without each piece (the start-up steps, the request turns, the hidden font line
- * of the page's copy), then opens them in turn in one run, in headless Chromium at
- * 390x844 with the CPU slowed 4x:
+ * once without each piece (now the hidden font line of the page's copy; a piece in a
+ * source file is left out by giving the file's replacement in BUILDS), then opens
+ * them in turn in one run, in headless Chromium at 390x844 with the CPU slowed 4x:
  *  - tabs: from navigation until the app's own five tabs are on screen (not the copy,
  *    which is hidden from assistive technology);
  *  - row: from a press on Home's "Eating" card, made as soon as it shows, until the
@@ -23,24 +23,12 @@ const API_PORT = Number(process.env.TUNING_API_PORT ?? 3120);
 const WEB_PORT = Number(process.env.TUNING_WEB_PORT ?? 3121);
 const reuse = process.env.TUNING_SKIP_BUILD === '1';
 
-const STEPS = 'src/app/startupSteps.web.ts';
-const TURNS = 'src/data/requestTurn.web.ts';
-
-/** Each build: a source file replaced for its export, or its page changed after. */
+/**
+ * Each build: `source` [file, text] replaced for its export, or a copy of build `from`
+ * with its page changed by `page`.
+ */
 const BUILDS = {
   'as it is': {},
-  'no start-up steps': {
-    source: [
-      STEPS,
-      "import type * as Phone from './startupSteps';\n\nexport const startupSteps: typeof Phone.startupSteps = [];\n",
-    ],
-  },
-  'no request turns': {
-    source: [
-      TURNS,
-      "import type * as Phone from './requestTurn';\n\nexport function requestTurn(): Promise<void> | null {\n  return null;\n}\n\n({ requestTurn }) satisfies typeof Phone;\n",
-    ],
-  },
   'no hidden font line': { from: 'as it is', page: dropFontLine },
 };
 

@@ -8,8 +8,6 @@ import type { AddressInfo } from 'node:net';
 
 import { getAllUnionData, getNotificationData, http } from './api';
 
-jest.mock('./requestTurn', () => ({ requestTurn: () => null }));
-
 /**
  * The presets' own fetch is a stub (or missing), so the transport is Node's HTTP: like the
  * phones' and browsers' fetch, it rejects when the signal aborts and on a failed connection.

@@ -5,7 +5,6 @@
  */
 import { categories } from '../records/placeLists';
 import { Settings } from '../resources/settings';
-import { requestTurn } from './requestTurn';
 import type {
   BannerMessage,
   EventRecord,
@@ -73,14 +72,8 @@ export function toRecord<T>(body: unknown): ApiResult<T> {
   return isRecord(body) ? { ok: true, data: body as T } : { ok: false, problem: 'bad-data' };
 }
 
-async function getBody(path: string): Promise<ApiResult<unknown>> {
-  const turn = requestTurn();
-  if (turn) await turn;
-  return http.get(path);
-}
-
 async function getList<T>(path: string): Promise<ApiResult<T[]>> {
-  const answer = await getBody(path);
+  const answer = await http.get(path);
   return answer.ok ? toRecordList<T>(answer.data) : answer;
 }
 
@@ -92,7 +85,7 @@ export function itemsOf<T>(result: ApiResult<T[]>): T[] | null {
 export { categories };
 
 export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
-  const answer = await getBody('message');
+  const answer = await http.get('message');
   return answer.ok ? toRecord<BannerMessage>(answer.data) : answer;
 };
 
