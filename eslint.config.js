@@ -56,7 +56,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/data/*', './api', 'axios'],
+              group: ['**/data/*', './api'],
               message: 'Keep this module below the data layer.',
             },
             {

@@ -37,6 +37,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/dev-server/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
     },

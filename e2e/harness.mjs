@@ -56,10 +56,26 @@ export function buildWeb({ outDir, apiUrl, tileUrl, extraEnv = {} }) {
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // The source maps are for the check below, which removes them.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+      'external',
+    ],
     { cwd: ROOT, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const copies = spawnSync(process.execPath, ['scripts/check-bundle-copies.mjs', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (copies.status !== 0) throw new Error('bundle check failed (see above)');
   // The page's early tab bar, the manifest and the service worker, as `npm run build:web`
   // adds them (the service worker's list of files comes last, so it holds the final page).
   const shell = spawnSync(process.execPath, ['scripts/web-shell.mjs', outDir], {

@@ -54,8 +54,8 @@ async function openFailing(route, { touch = false } = {}) {
   return {
     page,
     errors,
-    // The browser sends the start-up load's ten requests a task apart: all of them have
-    // failed before the back-end comes back, or the last ones would simply succeed.
+    // All of the start-up load's ten requests have failed before the back-end comes
+    // back, or the last ones would simply succeed.
     restore: async () => {
       await waitUntil(() => failed >= STARTUP_REQUESTS);
       await page.unroute('**/api/**', fail);

@@ -160,20 +160,23 @@ describe('start-up load', () => {
     // One clock for both loads, so both see the same data set.
     const clock = new Date();
     await useServer({ now: () => clock });
+    // The answer for one path is held back after it arrived.
+    const realFetch = globalThis.fetch;
     const slow = (part: string) =>
-      http.interceptors.response.use(async (answer) => {
-        if (String(answer.config.url).includes(part)) await new Promise((r) => setTimeout(r, 80));
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const answer = await realFetch(input, init);
+        if (String(input).includes(part)) await new Promise((r) => setTimeout(r, 80));
         return answer;
       });
     const eventsLast = makeStore();
-    const a = slow('event/');
+    slow('event/');
     await load(eventsLast);
-    http.interceptors.response.eject(a);
+    jest.restoreAllMocks();
 
     const northLast = makeStore();
-    const b = slow('North');
+    slow('North');
     await load(northLast);
-    http.interceptors.response.eject(b);
+    jest.restoreAllMocks();
 
     expect(northLast.state).toEqual(eventsLast.state);
   });

@@ -3,11 +3,8 @@
  * every answer is checked here, where it enters the app, so screens only ever
  * see lists of objects (or the banner object) and never a thrown error.
  */
-import axios, { AxiosError } from 'axios';
-
 import { categories } from '../records/placeLists';
 import { Settings } from '../resources/settings';
-import { requestTurn } from './requestTurn';
 import type {
   BannerMessage,
   EventRecord,
@@ -18,15 +15,47 @@ import type {
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
-export const http = axios.create({
-  baseURL: Settings.apiUrl,
-  timeout: REQUEST_TIMEOUT_MS,
-});
-
 /** Why a request gave nothing usable. */
 export type ApiProblem = 'timeout' | 'network' | 'server' | 'bad-data';
 
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; problem: ApiProblem };
+
+/**
+ * A signal that aborts after `ms`, and how to let go of its timer. Hermes and older
+ * browsers lack `AbortSignal.timeout`; there a controller and a timer do the same.
+ */
+function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
+  if (typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function') {
+    return { signal: AbortSignal.timeout(ms), done: () => undefined };
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  return { signal: controller.signal, done: () => clearTimeout(timer) };
+}
+
+/** The one client: a GET on the base URL with the path appended, within the time-out. */
+export const http = {
+  defaults: { baseURL: Settings.apiUrl, timeout: REQUEST_TIMEOUT_MS },
+  async get(path: string): Promise<ApiResult<unknown>> {
+    const { signal, done } = timeoutSignal(http.defaults.timeout);
+    try {
+      const answer = await fetch(http.defaults.baseURL + path, { signal });
+      if (!answer.ok) return { ok: false, problem: 'server' };
+      // The time-out covers the body too.
+      const text = await answer.text();
+      try {
+        return { ok: true, data: JSON.parse(text) as unknown };
+      } catch {
+        return { ok: false, problem: 'bad-data' };
+      }
+    } catch {
+      // Only the time-out aborts a request, whatever error the platform throws for it.
+      return { ok: false, problem: signal.aborted ? 'timeout' : 'network' };
+    } finally {
+      done();
+    }
+  },
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,29 +72,8 @@ export function toRecord<T>(body: unknown): ApiResult<T> {
   return isRecord(body) ? { ok: true, data: body as T } : { ok: false, problem: 'bad-data' };
 }
 
-function problemOf(error: unknown): ApiProblem {
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return 'timeout';
-    }
-    if (error.response) return 'server';
-  }
-  return 'network';
-}
-
-async function getBody(path: string): Promise<ApiResult<unknown>> {
-  const turn = requestTurn();
-  if (turn) await turn;
-  try {
-    const answer = await http.get<unknown>(path);
-    return { ok: true, data: answer.data };
-  } catch (error) {
-    return { ok: false, problem: problemOf(error) };
-  }
-}
-
 async function getList<T>(path: string): Promise<ApiResult<T[]>> {
-  const answer = await getBody(path);
+  const answer = await http.get(path);
   return answer.ok ? toRecordList<T>(answer.data) : answer;
 }
 
@@ -77,7 +85,7 @@ export function itemsOf<T>(result: ApiResult<T[]>): T[] | null {
 export { categories };
 
 export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
-  const answer = await getBody('message');
+  const answer = await http.get('message');
   return answer.ok ? toRecord<BannerMessage>(answer.data) : answer;
 };
 

@@ -54,7 +54,7 @@ describe('selectPlaceLists', () => {
 describe('the store', () => {
   it('loads without the HTTP client', () => {
     jest.isolateModules(() => {
-      jest.doMock('axios', () => {
+      jest.doMock('../data/api', () => {
         throw new Error('the store pulled in the HTTP client');
       });
       expect(() => require('../data/reducer')).not.toThrow();
