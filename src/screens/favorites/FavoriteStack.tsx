@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FavoriteStackParamList } from '../../app/navigationTypes';
@@ -16,6 +16,7 @@ import { HeartButton } from '../events/HeartButton';
 import EventDetail from '../events/EventDetail';
 import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
+import { FavoriteTitleContext } from './favoriteTitle';
 
 const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
@@ -38,9 +39,10 @@ export default function FavoriteStack() {
   const [filterUsed, setFilterUsed] = useState(false);
   // Room for the filter title between Cancel and Done; a long one is cut on narrow phones.
   const titleWidth = useWindowDimensions().width - 2 * HEADER_BUTTON_WIDTH;
+  const titleRef = useRef<View>(null);
 
   return (
-    <>
+    <FavoriteTitleContext value={titleRef}>
       <Stack.Navigator
         initialRouteName={screens.favorites}
         screenOptions={themedStackHeader(theme, 18)}
@@ -54,10 +56,12 @@ export default function FavoriteStack() {
               headerTitle: () => (
                 <View style={{ maxWidth: titleWidth }}>
                   <Dropdown
+                    ref={titleRef}
                     title={selectedFavorite}
                     accessibilityLabel={`${selectedFavorite}, change filter`}
                     // Between Cancel and Done a wrapped title would run under the buttons.
                     wrapsWhenLarge={false}
+                    onPressIn={() => void BottomModal.preload().catch(() => {})}
                     onPressDropdown={() => {
                       setFilterUsed(true);
                       setFilterOpen(true);
@@ -103,7 +107,7 @@ export default function FavoriteStack() {
       {filterUsed ? (
         <BottomModal modalVisible={filterOpen} setModalVisible={setFilterOpen} listVisible />
       ) : null}
-    </>
+    </FavoriteTitleContext>
   );
 }
 
