@@ -28,6 +28,8 @@ import {
   MissionAndVision,
   MultiDatePicker,
   Notification,
+  prefetchDateSheet,
+  prefetchMap,
   Shopping,
   SpaceServices,
 } from '../screens/lazyScreens';
@@ -116,6 +118,8 @@ export default function HomeStack() {
             <Dropdown
               title={title.text}
               accessibilityLabel={`${title.text}, change date`}
+              // The sheet's code starts to load as the press lands, not before.
+              onPressIn={() => void prefetchDateSheet()}
               onPressDropdown={() => {
                 if (title.opens === 'calendar') setCalendarOpen(true);
                 else {
@@ -131,6 +135,7 @@ export default function HomeStack() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Map of open places"
+                onPressIn={() => void prefetchMap()}
                 onPress={() =>
                   navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) })
                 }
