@@ -120,13 +120,17 @@ export default function HomeStack() {
               accessibilityLabel={`${title.text}, change date`}
               // The sheet's code starts to load as the press lands, not before.
               onPressIn={() => void prefetchDateSheet()}
-              onPressDropdown={() => {
-                if (title.opens === 'calendar') setCalendarOpen(true);
-                else {
-                  setDateModalUsed(true);
-                  setDateModalOpen((open) => !open);
-                }
-              }}
+              // Shown once its code is in: a sheet that first drew without it would
+              // wait out React's pause before revealing it.
+              onPressDropdown={() =>
+                void prefetchDateSheet().then(() => {
+                  if (title.opens === 'calendar') setCalendarOpen(true);
+                  else {
+                    setDateModalUsed(true);
+                    setDateModalOpen((open) => !open);
+                  }
+                })
+              }
             />
           ),
         headerRight: () => {
