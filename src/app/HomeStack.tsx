@@ -48,6 +48,8 @@ import { getCurrentRouteName } from './navigation';
 import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+const MAP_CODE_WAIT_MS = 1000;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const { screens, strings, fonts, imagePath } = Constants;
 const { size } = Dimension;
 
@@ -140,8 +142,12 @@ export default function HomeStack() {
                 accessibilityRole="button"
                 accessibilityLabel="Map of open places"
                 onPressIn={() => void prefetchMap()}
+                // Opened once its code is in (the Loader would hold it back by React's
+                // pause), or after a second on a slow line, with the Loader.
                 onPress={() =>
-                  navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) })
+                  void Promise.race([prefetchMap(), pause(MAP_CODE_WAIT_MS)]).then(() =>
+                    navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) }),
+                  )
                 }
                 style={styles.rightButton}
               >
