@@ -90,6 +90,28 @@ async function pickDay(page, day) {
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 }
 
+/** Waits until the focused element is the one named `name`. */
+async function assertFocused(page, name) {
+  await page.waitForFunction(
+    (want) => document.activeElement?.getAttribute('aria-label') === want,
+    name,
+    { timeout: 5000 },
+  );
+}
+
+/** Two restaurants and an event, stored as the hearts would store them. */
+async function storeThree(page) {
+  const places = (await getJson(`property/${encodeURI(RESTAURANTS[0])}`)).slice(0, 2);
+  const event = (await getJson('event/getByDate'))[0];
+  await page.evaluate((record) => localStorage.setItem('FAVORITE_DATA', JSON.stringify(record)), {
+    data: [
+      { service: 'Restaurants', data: places.map((p) => p._id) },
+      { service: 'Events', data: [event._id] },
+    ],
+  });
+  return { places, event };
+}
+
 describe('favourites', () => {
   test('an event and a restaurant, hearted, filtered, followed by the date and deleted', async () => {
     const target = await restaurantClosedLater();
@@ -147,20 +169,18 @@ describe('favourites', () => {
       // Both deleted in edit mode.
       await page.getByRole('button', { name: 'Edit', exact: true }).click();
       await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
-      await page.waitForTimeout(500); // let the rows slide open
-      await shot(page, 'favorites-edit');
-      await page.getByRole('button', { name: `Delete ${target.place.name}` }).click();
-      const remove = page.getByRole('button', { name: 'Delete', exact: true });
-      await remove.waitFor();
-      await page.waitForTimeout(300);
+      await page.getByRole('button', { name: `Show delete for ${target.place.name}` }).click();
+      const remove = page.getByRole('button', { name: `Delete ${target.place.name}` });
+      // Shown once it has slid in and taken the focus.
+      await assertFocused(page, `Delete ${target.place.name}`);
       await shot(page, 'favorites-delete');
       await remove.click();
       await placeRow.waitFor({ state: 'detached' });
       await page
-        .getByRole('button', { name: /^Delete / })
+        .getByRole('button', { name: /^Show delete for / })
         .first()
         .click();
-      await remove.click();
+      await page.getByRole('button', { name: /^Delete / }).click();
       await page.getByText('Your favorites are empty.').waitFor();
       await page.getByRole('button', { name: 'Done', exact: true }).click();
       await page.getByRole('button', { name: 'Edit', exact: true }).waitFor();
@@ -218,6 +238,58 @@ describe('favourites', () => {
       await page.getByRole('heading', { name: target.place.name }).waitFor();
       await page.reload();
       await page.getByRole('heading', { name: target.place.name }).waitFor({ timeout: 15000 });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('edit mode by keyboard at 320 px: Enter reveals and focuses Delete, which keeps the row whole, and a delete hands the focus on', async () => {
+    const app = await launch({ route: '/', viewport: { width: 320, height: 640 } });
+    const { page } = app;
+    try {
+      await page.clock.install({ time: noonToday() });
+      await page.reload();
+      await waitForStore(page);
+      const { places, event } = await storeThree(page);
+      await page.goto(new URL('/favorites', page.url()).href);
+      await page.getByTestId(`favorite-row-${event._id}`).waitFor();
+
+      await page.getByRole('button', { name: 'Edit', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      const minus = page.getByRole('button', { name: `Show delete for ${places[0].name}` });
+      await minus.focus();
+      await page.keyboard.press('Enter');
+      await assertFocused(page, `Delete ${places[0].name}`);
+
+      // The revealed button takes its room from the row: the texts stay inside it.
+      const row = page.getByTestId(`favorite-row-${places[0]._id}`);
+      const rowBox = await row.boundingBox();
+      for (const texts of await row.getByTestId('drilldown-texts').all()) {
+        const box = await texts.boundingBox();
+        assert.ok(box.x >= rowBox.x, `texts start at ${box.x}, left of the row at ${rowBox.x}`);
+        assert.ok(box.x + box.width <= rowBox.x + rowBox.width, 'texts end inside the row');
+      }
+      const title = row.getByText(places[0].name, { exact: true });
+      const titleBox = await title.boundingBox();
+      const deleteBox = await page
+        .getByRole('button', { name: `Delete ${places[0].name}` })
+        .boundingBox();
+      assert.ok(titleBox.x >= rowBox.x && titleBox.x + titleBox.width <= deleteBox.x);
+      await shot(page, 'favorites-delete-320');
+
+      // Deleted by Enter: the focus goes to the next row's minus.
+      await page.keyboard.press('Enter');
+      await row.waitFor({ state: 'detached' });
+      await assertFocused(page, `Show delete for ${places[1].name}`);
+
+      // The last row deleted: the focus goes to the filter title.
+      await page.getByRole('button', { name: `Show delete for ${event.name}` }).focus();
+      await page.keyboard.press('Enter');
+      await assertFocused(page, `Delete ${event.name}`);
+      await page.keyboard.press('Enter');
+      await page.getByTestId(`favorite-row-${event._id}`).waitFor({ state: 'detached' });
+      await assertFocused(page, 'All Favorites, change filter');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -216,6 +216,58 @@ describe('a screen whose code cannot be fetched', () => {
   });
 });
 
+describe('what a place list offers next', () => {
+  test("the map's and the date sheet's code is asked for after the list's first row, and is in before a press", async () => {
+    const app = await launch();
+    const { page } = app;
+    try {
+      // When the first place row enters the page.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (
+            window.firstRowAt === undefined &&
+            document.querySelector('[data-testid^="place-row-"]')
+          )
+            window.firstRowAt = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.reload();
+      await waitForStore(page);
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
+      await firstRow(page).waitFor();
+      const chunks = () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/(mapViews|datePickers)-[^/]*\.js$/.test(e.name))
+            .map((e) => ({ name: e.name, start: e.startTime, done: e.responseEnd > 0 })),
+        );
+      // Both arrive without a press, one after the other, in idle moments after the row.
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/(mapViews|datePickers)-[^/]*\.js$/.test(e.name) && e.responseEnd > 0)
+            .length === 2,
+        null,
+        { timeout: 15000 },
+      );
+      const firstRowAt = await page.evaluate(() => window.firstRowAt);
+      for (const chunk of await chunks()) {
+        assert.ok(
+          chunk.start > firstRowAt,
+          `${chunk.name} asked for at ${chunk.start}, row at ${firstRowAt}`,
+        );
+      }
+      await page.getByRole('button', { name: 'Today, change date' }).click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe("Leaflet's style sheet", () => {
   test('is left out of the first page and in place before the first map shows', async () => {
     const app = await launch();

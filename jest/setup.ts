@@ -1,9 +1,6 @@
 /* Test stand-ins for the native sides of the platform libraries. */
-import 'react-native-gesture-handler/jestSetup';
 import { format } from 'node:util';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -22,8 +19,6 @@ jest.mock('react-native-version-check/builder', () => require('./versionCheckMoc
 const quiet = [
   /An update to Animated\(View\) inside a test was not wrapped in act/,
   /react-test-renderer is deprecated/,
-  // The swipe row's gestures under the animation library's Jest stand-in.
-  /Some of the callbacks in the gesture are worklets and some are not/,
 ];
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {

@@ -29,6 +29,8 @@ import {
   MissionAndVision,
   MultiDatePicker,
   Notification,
+  prefetchDateSheet,
+  prefetchMap,
   Shopping,
   SpaceServices,
 } from '../screens/lazyScreens';
@@ -48,6 +50,8 @@ import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+const MAP_CODE_WAIT_MS = 1000;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const { screens, strings, fonts, imagePath } = Constants;
 const { size } = Dimension;
 
@@ -118,13 +122,19 @@ export default function HomeStack() {
             <Dropdown
               title={title.text}
               accessibilityLabel={`${title.text}, change date`}
-              onPressDropdown={() => {
-                if (title.opens === 'calendar') setCalendarOpen(true);
-                else {
-                  setDateModalUsed(true);
-                  setDateModalOpen((open) => !open);
-                }
-              }}
+              // The sheet's code starts to load as the press lands, not before.
+              onPressIn={() => void prefetchDateSheet()}
+              // Shown once its code is in: a sheet that first drew without it would
+              // wait out React's pause before revealing it.
+              onPressDropdown={() =>
+                void prefetchDateSheet().then(() => {
+                  if (title.opens === 'calendar') setCalendarOpen(true);
+                  else {
+                    setDateModalUsed(true);
+                    setDateModalOpen((open) => !open);
+                  }
+                })
+              }
             />
           ),
         headerRight: () => {
@@ -133,8 +143,13 @@ export default function HomeStack() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Map of open places"
+                onPressIn={() => void prefetchMap()}
+                // Opened once its code is in (the Loader would hold it back by React's
+                // pause), or after a second on a slow line, with the Loader.
                 onPress={() =>
-                  navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) })
+                  void Promise.race([prefetchMap(), pause(MAP_CODE_WAIT_MS)]).then(() =>
+                    navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) }),
+                  )
                 }
                 style={styles.rightButton}
               >

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -11,14 +18,25 @@ export interface ButtonProps {
   onPress: (title: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
   icon?: ReactNode;
+  /** What a screen reader says, where the title alone does not say what is pressed. */
+  accessibilityLabel?: string;
+  ref?: Ref<View>;
 }
 
-export function Button({ title, onPress, containerStyle, icon }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  containerStyle,
+  icon,
+  accessibilityLabel,
+  ref,
+}: ButtonProps) {
   const oneLine = useOneLine();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       onPress={() => onPress(title)}
       style={[styles.button, containerStyle]}
     >

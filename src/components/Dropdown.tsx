@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type View } from 'react-native';
 
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
@@ -12,6 +13,9 @@ export interface DropdownProps {
   accessibilityLabel?: string;
   /** Whether the title may wrap with large text (default); off where the header has no room. */
   wrapsWhenLarge?: boolean;
+  /** As the finger lands (or the mouse goes down): a chooser's code can start loading. */
+  onPressIn?: () => void;
+  ref?: Ref<View>;
 }
 
 /** A header title that opens a chooser: the title and a downward chevron. */
@@ -20,14 +24,18 @@ export function Dropdown({
   onPressDropdown,
   accessibilityLabel,
   wrapsWhenLarge = true,
+  onPressIn,
+  ref,
 }: DropdownProps) {
   const oneLine = useOneLine();
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       activeOpacity={0.8}
       onPress={() => onPressDropdown()}
+      onPressIn={onPressIn}
       style={styles.row}
     >
       <Text style={styles.title} numberOfLines={wrapsWhenLarge ? oneLine : 1}>

@@ -9,18 +9,12 @@ import type { BottomModalProps } from './events/BottomModal';
 import type { MultiDatePickerProps } from './events/MultiDatePicker';
 import type { PlaceLists } from '../records/placeLists';
 
-// A place list's code is asked for together with the code of what it offers (see
-// `prefetchListOverlays`), which then arrives while the list is first drawn.
-function withOverlays<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => {
-    prefetchListOverlays();
-    return load();
-  };
-}
-
-export const Eatings = lazyScreen(withOverlays(() => import('./places/Eatings')));
-export const Shopping = lazyScreen(withOverlays(() => import('./places/Shopping')));
-export const SpaceServices = lazyScreen(withOverlays(() => import('./places/SpaceServices')));
+// A place list's code comes alone: what the list offers next (the map, the date sheet)
+// is asked for once its first row is drawn (see `prefetchAfterFirstRow`), so that it
+// cannot hold up the row.
+export const Eatings = lazyScreen(() => import('./places/Eatings'));
+export const Shopping = lazyScreen(() => import('./places/Shopping'));
+export const SpaceServices = lazyScreen(() => import('./places/SpaceServices'));
 export const Notification = lazyScreen(() => import('./events/Notification'));
 
 // The map screen travels with the map views (Leaflet in the browser), in the chunk the
@@ -58,27 +52,55 @@ function nextIdle(): Promise<void> {
   });
 }
 
+let markMapWanted: () => void = () => {};
+// Settles once the map's code has been asked for; the lists' map places wait for it.
+const mapWanted = new Promise<void>((resolve) => {
+  markMapWanted = resolve;
+});
+
+/** Starts loading the map screen's code (a press on the map button as it lands, an idle prefetch). */
+export function prefetchMap(): Promise<void> {
+  markMapWanted();
+  return Maps.preload().catch(() => {});
+}
+
+/** Starts loading the date sheet's and the event calendar's code (one chunk). */
+export function prefetchDateSheet(): Promise<void> {
+  return BottomModal.preload().catch(() => {});
+}
+
 let overlaysPrefetched = false;
 
 /**
- * The code a place list offers next (the map, then the date sheet), asked for with the
- * list's own, so that it has arrived by the time the list shows and the first press on
- * either does not wait for it. Running a chunk's code holds the page for a moment, so
- * they come one after the other, the sheet's in an idle moment after the map's.
+ * The code a place list offers next (the map, then the date sheet), so that the first
+ * press on either does not wait for it. Running a chunk's code holds the page for a
+ * moment, so they come one after the other, each in an idle moment.
  */
 export function prefetchListOverlays(): void {
   if (overlaysPrefetched) return;
   overlaysPrefetched = true;
   void (async () => {
-    await Maps.preload().catch(() => {});
+    await prefetchMap();
     await nextIdle();
-    await BottomModal.preload().catch(() => {});
+    await prefetchDateSheet();
   })();
 }
 
+let firstRowSeen = false;
+
 /**
- * Makes the map of a list screen ready in idle moments once its code is in (see
- * `prepareMapPlaces`). Returns a function that stops it.
+ * Called as a place list's row is laid out: in the first idle moment after the first
+ * one, the overlays' code is asked for. Before that it would land in front of the row.
+ */
+export function prefetchAfterFirstRow(): void {
+  if (firstRowSeen) return;
+  firstRowSeen = true;
+  void nextIdle().then(prefetchListOverlays);
+}
+
+/**
+ * Makes the map of a list screen ready in idle moments once its code has been asked for
+ * and is in (see `prepareMapPlaces`). Returns a function that stops it.
  */
 export function prepareListMap(
   lists: PlaceLists,
@@ -87,7 +109,8 @@ export function prepareListMap(
 ): () => void {
   let stop: (() => void) | null = null;
   let stopped = false;
-  Maps.preload()
+  mapWanted
+    .then(() => Maps.preload())
     .then(loadMapViews)
     .then((m) => {
       if (!stopped) stop = m.prepareMapPlaces(lists, category, selectedDate);

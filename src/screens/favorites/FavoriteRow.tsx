@@ -1,16 +1,16 @@
 /*
- * One favourite in a swipe control that only the screen opens and closes: the
- * minus on the left in edit mode, "Delete" on the right once the minus is pressed.
+ * One favourite with its edit actions, opened and closed by the screen alone (nobody
+ * swipes it): the minus slides in on the left in edit mode, and "Delete" on the right
+ * once the minus is pressed. The actions take their room from the row rather than
+ * pushing it aside, so the row's texts stay inside it, also on a narrow phone.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
 import { Drilldown } from '../../components/Drilldown';
+import { Icon } from '../../components/Icon';
+import { moveFocus } from '../../components/moveFocus';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import type { FavoriteRow as Row } from './favoriteRows';
@@ -20,12 +20,31 @@ const { strings } = Constants;
 /** Which side of the row is open. */
 type Opened = 'none' | 'left' | 'right';
 
+/** What the screen can do with a drawn row. */
+export interface FavoriteRowHandle {
+  /** Focuses the row's minus in edit mode, or the row itself. */
+  focus: () => void;
+}
+
 export interface FavoriteRowProps {
   row: Row;
   /** Edit mode, while the list has focus. */
   editing: boolean;
   onPress: (id: string, status: string | undefined) => void;
   onDelete: (id: string) => void;
+  /** Hands the screen this row's handle while it is drawn, and `null` when it goes. */
+  register: (key: string, handle: FavoriteRowHandle | null) => void;
+}
+
+const MINUS_WIDTH = 50;
+const SLIDE_MS = 200;
+
+function slide(value: Animated.Value, to: number, done?: () => void) {
+  Animated.timing(value, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(
+    ({ finished }) => {
+      if (finished) done?.();
+    },
+  );
 }
 
 export const FavoriteRow = memo(function FavoriteRow({
@@ -33,100 +52,78 @@ export const FavoriteRow = memo(function FavoriteRow({
   editing,
   onPress,
   onDelete,
+  register,
 }: FavoriteRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  // What the screen wants shown; the control is put back to it whenever it moves on its own.
-  const [opened, setOpened] = useState<Opened>('none');
-  const wanted = useRef<Opened>('none');
-  const laidOut = useRef(false);
-
-  const apply = useCallback(() => {
-    const control = swipeable.current;
-    if (!control || !laidOut.current) return;
-    if (wanted.current === 'left') control.openLeft();
-    else if (wanted.current === 'right') control.openRight();
-    else control.close();
-  }, []);
-
-  const want = useCallback((side: Opened) => {
-    wanted.current = side;
-    setOpened(side);
-  }, []);
+  const [opened, setOpened] = useState<Opened>(editing ? 'left' : 'none');
+  const left = useRef(new Animated.Value(editing ? 1 : 0)).current;
+  const right = useRef(new Animated.Value(0)).current;
+  // "Delete" is drawn at its own width, which its side then opens to.
+  const [deleteWidth, setDeleteWidth] = useState(0);
+  const minusRef = useRef<View>(null);
+  const faceRef = useRef<View>(null);
+  const deleteRef = useRef<View>(null);
+  // Set by a press on the minus: "Delete" takes the focus once it has slid in.
+  const focusDelete = useRef(false);
 
   useEffect(() => {
-    want(editing ? 'left' : 'none');
-  }, [editing, want]);
+    setOpened(editing ? 'left' : 'none');
+  }, [editing]);
 
-  // Moved once the actions for the new side are drawn and can be measured.
   useEffect(() => {
-    const frame = requestAnimationFrame(apply);
-    return () => cancelAnimationFrame(frame);
-  }, [opened, apply]);
+    slide(left, opened === 'left' ? 1 : 0);
+  }, [opened, left]);
 
-  const handleLayout = useCallback(() => {
-    if (laidOut.current) return;
-    laidOut.current = true;
-    if (wanted.current !== 'none') requestAnimationFrame(apply);
-  }, [apply]);
-
-  // A tap on an open row closes it inside the control; the screen's choice stands.
-  const handleWillClose = useCallback(() => {
-    if (wanted.current !== 'none') requestAnimationFrame(apply);
-  }, [apply]);
-
-  // The control lays its right-hand layer over the left-hand one, so the minus that
-  // takes the press lives in that layer; the left action only shows the icon.
-  const renderLeftAction = useCallback(
-    () => (
-      <View
-        style={styles.minus}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Icon name="remove-circle" size={20} color={Colors.red} />
-      </View>
-    ),
-    [],
-  );
-
-  const renderRightAction = useCallback(() => {
-    if (opened === 'right') {
-      return (
-        <Button
-          title={strings.delete}
-          onPress={() => onDelete(row.id)}
-          containerStyle={styles.delete}
-        />
-      );
+  useEffect(() => {
+    if (opened !== 'right' || deleteWidth === 0) {
+      if (opened !== 'right') slide(right, 0);
+      return;
     }
-    if (opened === 'left') {
-      return (
-        <View style={styles.minusLayer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${strings.delete} ${row.title}`}
-            onPress={() => want('right')}
-            style={styles.minus}
-            testID={`favorite-minus-${row.id}`}
-          />
-        </View>
-      );
-    }
-    return null;
-  }, [opened, row.id, row.title, onDelete, want]);
+    slide(right, 1, () => {
+      if (!focusDelete.current) return;
+      focusDelete.current = false;
+      moveFocus(deleteRef.current);
+    });
+  }, [opened, deleteWidth, right]);
+
+  useEffect(() => {
+    register(row.key, {
+      focus: () => moveFocus(minusRef.current ?? faceRef.current),
+    });
+    return () => register(row.key, null);
+  }, [register, row.key]);
+
+  const onPressMinus = useCallback(() => {
+    focusDelete.current = true;
+    setOpened('right');
+  }, []);
+
+  const measureDelete = useCallback((event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    if (width > 0) setDeleteWidth(width);
+  }, []);
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      enabled={false}
-      renderLeftActions={renderLeftAction}
-      renderRightActions={renderRightAction}
-      overshootLeft={false}
-      overshootRight={false}
-      onSwipeableWillClose={handleWillClose}
-      testID={`favorite-row-${row.id}`}
-    >
-      <View style={styles.face} onLayout={handleLayout}>
+    <View style={styles.row} testID={`favorite-row-${row.id}`}>
+      <Animated.View
+        style={[
+          styles.side,
+          { width: left.interpolate({ inputRange: [0, 1], outputRange: [0, MINUS_WIDTH] }) },
+        ]}
+      >
+        {opened === 'left' ? (
+          <Pressable
+            ref={minusRef}
+            accessibilityRole="button"
+            accessibilityLabel={`Show delete for ${row.title}`}
+            onPress={onPressMinus}
+            style={styles.minus}
+            testID={`favorite-minus-${row.id}`}
+          >
+            <Icon name="remove-circle" size={20} color={Colors.red} />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+      <View style={styles.face} ref={faceRef}>
         {row.kind === 'place' ? (
           <Drilldown
             title={row.title}
@@ -146,20 +143,39 @@ export const FavoriteRow = memo(function FavoriteRow({
           />
         )}
       </View>
-    </ReanimatedSwipeable>
+      <Animated.View
+        style={[
+          styles.side,
+          { width: right.interpolate({ inputRange: [0, 1], outputRange: [0, deleteWidth] }) },
+        ]}
+      >
+        {opened === 'right' ? (
+          <View style={styles.deleteBox} onLayout={measureDelete}>
+            <Button
+              ref={deleteRef}
+              title={strings.delete}
+              accessibilityLabel={`${strings.delete} ${row.title}`}
+              onPress={() => onDelete(row.id)}
+              containerStyle={styles.delete}
+            />
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  face: { backgroundColor: Colors.white },
+  row: { flexDirection: 'row', backgroundColor: Colors.white },
+  // A side's content keeps its own width and shows as far as the side has opened.
+  side: { overflow: 'hidden', justifyContent: 'center' },
+  face: { flex: 1, minWidth: 0 },
   minus: {
-    width: 50,
+    width: MINUS_WIDTH,
     height: 50,
-    alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Fills the row from the left, so its minus sits exactly over the shown icon.
-  minusLayer: { flex: 1, flexDirection: 'row' },
+  deleteBox: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   delete: { backgroundColor: Colors.red, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FavoriteStackParamList } from '../../app/navigationTypes';
@@ -17,6 +17,7 @@ import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
 import { FilterSheetOpener, FilterTitle } from './FilterTitle';
 import { hiddenScreenLayout } from '../../components/hiddenScreen';
+import { FavoriteTitleContext } from './favoriteTitle';
 
 const Stack = createNativeStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
@@ -39,72 +40,75 @@ export default function FavoriteStack() {
   // Room for the filter title between Cancel and Done; a long one is cut on narrow phones.
   const titleWidth = useWindowDimensions().width - 2 * HEADER_BUTTON_WIDTH;
   const largeText = useLargeText();
+  const titleRef = useRef<View>(null);
   const openFilter = useCallback(() => {
     setFilterUsed(true);
     setFilterOpen(true);
   }, []);
 
   return (
-    <FilterSheetOpener.Provider value={openFilter}>
-      <Stack.Navigator
-        initialRouteName={screens.favorites}
-        screenLayout={hiddenScreenLayout}
-        screenOptions={themedStackHeader(theme, 18)}
-      >
-        <Stack.Group>
-          <Stack.Screen
-            name={screens.favorites}
-            component={Favorites}
-            options={{
-              title: 'Favorites',
-              // With large text the title stands under the header (see FilterTitleBar).
-              headerTitle: largeText
-                ? () => null
-                : () => (
-                    <View style={{ maxWidth: titleWidth }}>
-                      <FilterTitle />
-                    </View>
-                  ),
-              headerRight: () => (
-                <EditButton title={edit ? strings.done : strings.edit} onPress={toggleEdit} />
-              ),
-              headerLeft: edit
-                ? () => <EditButton title={strings.cancel} onPress={toggleEdit} />
-                : () => null,
-            }}
-          />
-          <Stack.Screen
-            name={screens.eventDetail}
-            component={EventDetail}
-            options={({ navigation }) => ({
-              // No title: in the browser an empty one would still be an empty heading.
-              headerTitle: Platform.OS === 'web' ? () => null : '',
-              headerStyle: { backgroundColor: Colors.blackTheme },
-              headerTintColor: Colors.white,
-              headerBackVisible: false,
-              headerLeft: () => (
-                <BackIcon
-                  title={strings.back}
-                  touchableProps={{
-                    onPress: () => {
-                      if (navigation.canGoBack()) navigation.goBack();
-                      else navigation.reset({ index: 0, routes: [{ name: screens.favorites }] });
-                    },
-                  }}
-                />
-              ),
-              headerRight: () => <HeartButton filled />,
-            })}
-          />
-        </Stack.Group>
-        <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
-          <Stack.Screen name={screens.detail} component={Detail} />
-        </Stack.Group>
-      </Stack.Navigator>
-      {filterUsed ? (
-        <BottomModal modalVisible={filterOpen} setModalVisible={setFilterOpen} listVisible />
-      ) : null}
-    </FilterSheetOpener.Provider>
+    <FavoriteTitleContext value={titleRef}>
+      <FilterSheetOpener.Provider value={openFilter}>
+        <Stack.Navigator
+          initialRouteName={screens.favorites}
+          screenLayout={hiddenScreenLayout}
+          screenOptions={themedStackHeader(theme, 18)}
+        >
+          <Stack.Group>
+            <Stack.Screen
+              name={screens.favorites}
+              component={Favorites}
+              options={{
+                title: 'Favorites',
+                // With large text the title stands under the header (see FilterTitleBar).
+                headerTitle: largeText
+                  ? () => null
+                  : () => (
+                      <View style={{ maxWidth: titleWidth }}>
+                        <FilterTitle />
+                      </View>
+                    ),
+                headerRight: () => (
+                  <EditButton title={edit ? strings.done : strings.edit} onPress={toggleEdit} />
+                ),
+                headerLeft: edit
+                  ? () => <EditButton title={strings.cancel} onPress={toggleEdit} />
+                  : () => null,
+              }}
+            />
+            <Stack.Screen
+              name={screens.eventDetail}
+              component={EventDetail}
+              options={({ navigation }) => ({
+                // No title: in the browser an empty one would still be an empty heading.
+                headerTitle: Platform.OS === 'web' ? () => null : '',
+                headerStyle: { backgroundColor: Colors.blackTheme },
+                headerTintColor: Colors.white,
+                headerBackVisible: false,
+                headerLeft: () => (
+                  <BackIcon
+                    title={strings.back}
+                    touchableProps={{
+                      onPress: () => {
+                        if (navigation.canGoBack()) navigation.goBack();
+                        else navigation.reset({ index: 0, routes: [{ name: screens.favorites }] });
+                      },
+                    }}
+                  />
+                ),
+                headerRight: () => <HeartButton filled />,
+              })}
+            />
+          </Stack.Group>
+          <Stack.Group screenOptions={{ presentation: 'modal', headerShown: false }}>
+            <Stack.Screen name={screens.detail} component={Detail} />
+          </Stack.Group>
+        </Stack.Navigator>
+        {filterUsed ? (
+          <BottomModal modalVisible={filterOpen} setModalVisible={setFilterOpen} listVisible />
+        ) : null}
+      </FilterSheetOpener.Provider>
+    </FavoriteTitleContext>
   );
 }
 

@@ -44,7 +44,8 @@ async function showFavorites(record: unknown = { data: groups }) {
   return view;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Long enough for the tab bar's 32 ms settling timer, which otherwise fires outside act().
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 const rowIds = () =>
   screen
     .queryAllByTestId(/^favorite-row-/)
@@ -123,6 +124,7 @@ describe('edit mode', () => {
     expect(button('Edit')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     // Nothing else changed.
+    await settle();
     expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
   });
 
@@ -130,13 +132,13 @@ describe('edit mode', () => {
     await showFavorites();
     fireEvent.press(button('Edit'));
     await settle();
-    const minuses = screen.getAllByRole('button', { name: 'Delete Quiet Lounge' });
+    const minuses = screen.getAllByRole('button', { name: 'Show delete for Quiet Lounge' });
     expect(minuses).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Delete / })).toBeNull();
 
     fireEvent.press(minuses[0]);
-    await settle();
-    fireEvent.press(button('Delete'));
+    // Only the pressed row shows its Delete, and its minus gives way to it.
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Quiet Lounge' }));
     expect(rowIds()).toEqual(['r1', 's1', 'e1']);
     await settle();
     expect((await stored()).data).toEqual([
@@ -157,9 +159,8 @@ describe('edit mode', () => {
     await showFavorites({ data: [{ service: 'Events', data: ['e1'] }] });
     fireEvent.press(button('Edit'));
     await settle();
-    fireEvent.press(button('Delete Stargazing'));
-    await settle();
-    fireEvent.press(button('Delete'));
+    fireEvent.press(button('Show delete for Stargazing'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Stargazing' }));
     expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
     await waitFor(async () =>
       expect((await stored()).data).toEqual([{ service: 'Events', data: [] }]),
@@ -194,7 +195,7 @@ describe('edit mode', () => {
     act(() => navigation.current!.navigate('home'));
     await settle();
     expect(button('Done')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Delete / })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Show delete for / })).toHaveLength(5);
   });
 });
 

@@ -1,12 +1,12 @@
 /* The hearted places and events of the chosen filter; deleted one by one in edit mode. */
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
 import { FavoriteNotice, useFavoriteNotice } from '../../components/FavoriteNotice';
 import { useLargeText } from '../../components/largeText';
+import { moveFocus } from '../../components/moveFocus';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -17,8 +17,9 @@ import { getFavoriteItems, removeFavorite } from '../../data/storage';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
-import { FavoriteRow } from './FavoriteRow';
+import { FavoriteRow, type FavoriteRowHandle } from './FavoriteRow';
 import { FilterTitleBar } from './FilterTitle';
+import { FavoriteTitleContext } from './favoriteTitle';
 import { favoriteRows, withoutItem, type FavoriteRow as Row } from './favoriteRows';
 
 const { fonts, screens, strings } = Constants;
@@ -78,6 +79,28 @@ export default function Favorites() {
 
   const rows = useMemo(() => favoriteRows(items, date), [items, date]);
 
+  // Each drawn row's handle, by row key.
+  const handles = useRef(new Map<string, FavoriteRowHandle>());
+  const register = useCallback((key: string, handle: FavoriteRowHandle | null) => {
+    if (handle) handles.current.set(key, handle);
+    else handles.current.delete(key);
+  }, []);
+  const titleRef = use(FavoriteTitleContext);
+  // After a delete the focus goes to the row that followed it (by its `_id`), or to the
+  // title when none did, instead of falling to the page with the pressed button.
+  const focusAfterDelete = useRef<{ next: string | null } | null>(null);
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+    const pending = focusAfterDelete.current;
+    if (!pending) return;
+    focusAfterDelete.current = null;
+    const next = pending.next === null ? undefined : rows.find((row) => row.id === pending.next);
+    const handle = next && handles.current.get(next.key);
+    if (handle) handle.focus();
+    else moveFocus(titleRef?.current ?? null);
+  }, [rows, titleRef]);
+
   const onPressDrilldown = useCallback(
     (id: string, status: string | undefined) => {
       if (status !== undefined) {
@@ -99,6 +122,10 @@ export default function Favorites() {
       const removed = shownItems.current.flatMap((item, index) =>
         isIt(item) ? [{ item, index }] : [],
       );
+      const shownRows = rowsRef.current;
+      const at = shownRows.findIndex((row) => row.id === id);
+      const next = shownRows.slice(at + 1).find((row) => row.id !== id);
+      focusAfterDelete.current = { next: next?.id ?? null };
       deletions.current.push(id);
       setItems((shown) => withoutItem(shown, id));
       void removeFavorite(id).then((saved) => {
@@ -125,13 +152,14 @@ export default function Favorites() {
         editing={editing}
         onPress={onPressDrilldown}
         onDelete={onPressDelete}
+        register={register}
       />
     ),
-    [editing, onPressDrilldown, onPressDelete],
+    [editing, onPressDrilldown, onPressDelete, register],
   );
 
   return (
-    <GestureHandlerRootView style={styles.surface}>
+    <View style={styles.surface}>
       {largeText ? <FilterTitleBar /> : null}
       <OfflineNotice lists={offlineLists.favorites} />
       <FlatList
@@ -147,7 +175,7 @@ export default function Favorites() {
         ListEmptyComponent={EmptyFavorites}
       />
       <FavoriteNotice shown={noticeShown} style={styles.notice} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

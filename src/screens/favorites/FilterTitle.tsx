@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Dropdown } from '../../components/Dropdown';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { Colors } from '../../resources/colors';
+import { BottomModal } from '../lazyScreens';
+import { FavoriteTitleContext } from './favoriteTitle';
 
 /** Opens the filter sheet, which the tab's stack holds beside its screens. */
 export const FilterSheetOpener = createContext<() => void>(() => undefined);
@@ -12,10 +14,14 @@ export const FilterSheetOpener = createContext<() => void>(() => undefined);
 export function FilterTitle() {
   const { selectedFavorite } = getAndUpdateData();
   const openFilter = useContext(FilterSheetOpener);
+  // The list hands the focus here when the last row below the title is deleted.
+  const titleRef = useContext(FavoriteTitleContext);
   return (
     <Dropdown
+      ref={titleRef ?? undefined}
       title={selectedFavorite}
       accessibilityLabel={`${selectedFavorite}, change filter`}
+      onPressIn={() => void BottomModal.preload().catch(() => {})}
       onPressDropdown={openFilter}
     />
   );

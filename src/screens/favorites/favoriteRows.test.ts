@@ -40,7 +40,7 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('favoriteRows in %s'
       },
       {
         kind: 'place',
-        key: 'p2:1',
+        key: 'p2:0',
         id: 'p2',
         title: 'Place p2',
         description: 'Hall p2',
@@ -48,7 +48,7 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('favoriteRows in %s'
       },
       {
         kind: 'event',
-        key: 'ev1:2',
+        key: 'ev1:0',
         id: 'ev1',
         title: 'Stargazing',
         description: 'South Quad',
@@ -79,5 +79,12 @@ describe('favourite rows of odd records', () => {
   it('deleting removes every shown record with that id and keeps the rest in order', () => {
     const items = [place('a'), place('b'), stargazing(), place('b'), place('c')];
     expect(withoutItem(items, 'b').map((item) => item._id)).toEqual(['a', 'ev1', 'c']);
+  });
+
+  it('keys stay unique for a record shown twice and unchanged when another row goes', () => {
+    const items = [place('a'), place('b'), place('a'), place('c')];
+    const keys = (list: FavoriteItem[]) => favoriteRows(list, TODAY_PICKED).map((row) => row.key);
+    expect(keys(items)).toEqual(['a:0', 'b:0', 'a:1', 'c:0']);
+    expect(keys(withoutItem(items, 'b'))).toEqual(['a:0', 'a:1', 'c:0']);
   });
 });

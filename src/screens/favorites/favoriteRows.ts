@@ -16,13 +16,17 @@ export function isPlace(item: FavoriteItem): item is PlaceRecord {
 /**
  * One row per shown item, in order. A place carries its status on the selected
  * date (as the place lists work it out), an event its "ddd MM/DD ● hA - hA" line.
- * Keys stay unique when one record is shown twice.
+ * Keys stay unique when one record is shown twice, and a row keeps its key when a
+ * row above it is deleted (so it is not drawn anew, and keeps the focus it is given).
  */
 export function favoriteRows(items: readonly FavoriteItem[], date: string): FavoriteRow[] {
-  return items.map((item, index) => {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
     const id = textOf(item._id);
+    const occurrence = seen.get(id) ?? 0;
+    seen.set(id, occurrence + 1);
     const base = {
-      key: `${id}:${index}`,
+      key: `${id}:${occurrence}`,
       id,
       title: textOf(item.name),
       description: textOf(item.location),

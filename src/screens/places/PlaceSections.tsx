@@ -16,7 +16,7 @@ import { Colors } from '../../resources/colors';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
-import { prefetchListOverlays, prepareListMap } from '../lazyScreens';
+import { prefetchAfterFirstRow, prepareListMap } from '../lazyScreens';
 import type { SectionItem } from './sectionItems';
 
 /**
@@ -44,7 +44,7 @@ export function PlaceRow({
 }) {
   const id = textOf(place._id);
   return (
-    <View testID={`place-row-${id}`}>
+    <View testID={`place-row-${id}`} onLayout={prefetchAfterFirstRow}>
       <Drilldown
         title={textOf(place.name)}
         description={textOf(place.location)}
@@ -118,15 +118,14 @@ export function rowKey(place: PlaceRecord, index: number): string {
  * theme on its first focus and again on the first focus after a place was opened.
  */
 /**
- * What a place list offers next, made ready once it is drawn: the code of the map and
- * of the date sheet, and the map's places for this list and date.
+ * The map's places for this list and date, made ready once the map's code is asked for
+ * (after the first row is drawn, see `PlaceRow`, or as the map button is pressed).
  */
 function useListOverlays(): void {
   const screen = useRoute().name;
   const store = getAndUpdateData();
   const lists = selectPlaceLists(store);
   const { date } = store;
-  useEffect(prefetchListOverlays, []);
   useEffect(() => prepareListMap(lists, screen, date), [lists, screen, date]);
 }
 
