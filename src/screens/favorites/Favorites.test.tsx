@@ -178,9 +178,8 @@ describe('edit mode', () => {
       await settle();
       const before = rowIds();
       jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('quota'));
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete Quiet Lounge' })[0]);
-      await settle();
-      fireEvent.press(button('Delete'));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Show delete for Quiet Lounge' })[0]);
+      fireEvent.press(await screen.findByRole('button', { name: 'Delete Quiet Lounge' }));
       expect(await screen.findByText("Couldn't save this favorite. Try again.")).toBeTruthy();
       expect(rowIds()).toEqual(before);
       expect((await stored()).data).toEqual(groups);
