@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -31,6 +31,12 @@ export interface BottomModalProps {
   listVisible?: boolean;
 }
 
+function runTasks(queue: { current: (() => void)[] }) {
+  const tasks = queue.current;
+  queue.current = [];
+  tasks.forEach((task) => task());
+}
+
 /** "YYYY-MM-DD" from a picked "YYYY/MM/DD". */
 export function dateFromPicker(day: string): string {
   return day.replace(/\//g, '-');
@@ -39,7 +45,8 @@ export function dateFromPicker(day: string): string {
 /**
  * The bottom sheet of the date header and of the favourites filter. It stays
  * mounted while hidden, so an unsaved pick and the highlighted filter survive
- * closing. Save and Clear update the store only once the closing has begun.
+ * closing. Save and Clear update the store only once the sheet's closing animation
+ * has finished, so the lists are not redrawn while it slides away.
  */
 export function BottomModal({
   modalVisible,
@@ -62,6 +69,13 @@ export function BottomModal({
 
   const datesEditable = date !== undefined && setDate !== undefined;
 
+  // Store updates held until the sheet's animation under way has finished.
+  const queued = useRef<(() => void)[]>([]);
+  const afterAnimation = (task: () => void) => queued.current.push(task);
+  const runQueued = () => runTasks(queued);
+  // A caller that goes away mid-slide still gets what was saved.
+  useEffect(() => () => runTasks(queued), []);
+
   const close = () => {
     setModalVisible(!modalVisible);
     setCalendarVisible(false);
@@ -70,11 +84,11 @@ export function BottomModal({
   const handleSave = () => {
     if (datesEditable) {
       const picked = date;
-      InteractionManager.runAfterInteractions(() => updateDate(picked));
+      afterAnimation(() => updateDate(picked));
     }
     if (listVisible) {
       const filter = pendingFilter;
-      InteractionManager.runAfterInteractions(() => updateFavorite(filter));
+      afterAnimation(() => updateFavorite(filter));
     }
     close();
   };
@@ -82,11 +96,11 @@ export function BottomModal({
   const handleClear = () => {
     if (datesEditable) {
       const today = todayDate();
-      InteractionManager.runAfterInteractions(() => updateDate(today));
+      afterAnimation(() => updateDate(today));
       setDate(today);
     }
     if (listVisible) {
-      InteractionManager.runAfterInteractions(() => updateFavorite(strings.allFavorites));
+      afterAnimation(() => updateFavorite(strings.allFavorites));
       setPendingFilter(strings.allFavorites);
     }
     close();
@@ -114,6 +128,9 @@ export function BottomModal({
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
       useNativeDriverForBackdrop
+      onModalHide={runQueued}
+      // Reopened before the slide out ended: the sheet's animations are over once it is up.
+      onModalShow={runQueued}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <Pressable
