@@ -1,6 +1,5 @@
 /* Test stand-ins for the native sides of the platform libraries. */
 import 'react-native-gesture-handler/jestSetup';
-import { format } from 'node:util';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -16,21 +15,6 @@ jest.mock(
 );
 jest.mock('react-native-maps', () => require('./mapsMock'));
 jest.mock('react-native-version-check/builder', () => require('./versionCheckMock'));
-
-// Third-party animation timers (the sheet's slide, the tab bar's fade) update
-// Animated views outside act(); those warnings say nothing about the app.
-const quiet = [
-  /An update to Animated\(View\) inside a test was not wrapped in act/,
-  /react-test-renderer is deprecated/,
-  // The swipe row's gestures under the animation library's Jest stand-in.
-  /Some of the callbacks in the gesture are worklets and some are not/,
-];
-const consoleError = console.error;
-console.error = (...args: unknown[]) => {
-  const message = format(...args);
-  if (quiet.some((pattern) => pattern.test(message))) return;
-  consoleError(...args);
-};
 
 // Screens are tested at the system's normal text size; React Native's stand-in
 // reports a text scale of 2, which would switch on the large-text layouts. (The

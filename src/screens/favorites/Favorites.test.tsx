@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '../../data/records';
 import { chromeOf, renderTabs } from '../../test-utils/renderWithProviders';
+import { expectConsoleError } from '../../test-utils/consoleErrors';
 import { fixClock, place, TOMORROW_PICKED } from '../../test-utils/places';
 import FavoriteStack from './FavoriteStack';
 
@@ -54,6 +55,8 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null
 
 beforeEach(async () => {
   fixClock();
+  // The swipe rows' gestures under the animation library's Jest stand-in say this.
+  expectConsoleError(/Some of the callbacks in the gesture are worklets and some are not/);
   await AsyncStorage.clear();
 });
 afterEach(() => {
