@@ -10,20 +10,14 @@ configure({ asyncUtilTimeout: 5000 });
 
 // An unexpected console.error (React's act() warning among them) fails the test
 // that printed it; a test names the messages it expects with `expectConsoleError`.
-//
-// Library timers that land between a test's steps: the tab view's 32 ms clean-up
-// after a tab animation, the icon font's load, the sheet's slide and the list's
-// render batches. They update library views only; the app's own views still fail.
-const libraryNoise = [
-  /An update to (BottomTabView|Icon|Animated\(View\)|VirtualizedList) inside a test was not wrapped in act/,
-  // The testing library's renderer under the web preset.
-  /react-test-renderer is deprecated/,
-];
+// The testing library's renderer warns of its own deprecation under the web preset
+// in every file; it says nothing about the app.
+const toolNoise = [/react-test-renderer is deprecated/];
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
   const message = format(...args);
   const state = consoleErrors();
-  if (libraryNoise.some((pattern) => pattern.test(message))) return;
+  if (toolNoise.some((pattern) => pattern.test(message))) return;
   if (state.expected.some((pattern) => pattern.test(message))) return;
   state.unexpected.push(message);
   consoleError(...args);

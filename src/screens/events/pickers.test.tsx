@@ -61,7 +61,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function showDateSheet() {
   const view = renderWithProviders(<DateHost />, { seed: () => undefined });
-  await act(async () => {});
+  // The sheet is fully up before the test touches it.
+  await finishAnimations();
   return view;
 }
 
@@ -245,7 +246,7 @@ describe('the day calendars by keyboard', () => {
     ['the event calendar', 'event-calendar', () => <EventCalendarHost />],
   ])('%s names its month arrows and takes past days out of reach', async (_name, id, host) => {
     renderWithProviders(host(), { seed: () => undefined });
-    await act(async () => {});
+    await finishAnimations();
     if (id === 'day-calendar') press('Dec 15, 2026, pick a day');
 
     expect(screen.getByTestId(`${id}.header.title`).props.children).toBe('December 2026');
