@@ -41,11 +41,20 @@ async function showFavorites(record: unknown = { data: groups }) {
       store.updateEventsData([stargazing]);
     },
   });
-  await settle();
+  // The tab has read the stored favourites once their rows (or the empty texts) show.
+  if (record === null) await screen.findByText('Your favorites are empty.');
+  else await screen.findAllByTestId(/^favorite-row-/);
   return view;
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Lets a read of the favourites started now land, for checks that nothing changed. */
+async function afterNextRead(start: () => void) {
+  const reads = jest.spyOn(AsyncStorage, 'getItem');
+  const before = reads.mock.calls.length;
+  start();
+  await waitFor(() => expect(reads.mock.calls.length).toBeGreaterThan(before));
+  await act(async () => {});
+}
 const rowIds = () =>
   screen
     .queryAllByTestId(/^favorite-row-/)
@@ -85,8 +94,7 @@ describe('the Favourites list', () => {
   ])('under "%s" shows %j', async (filter, ids) => {
     const { probe } = await showFavorites();
     act(() => probe.store!.updateFavorite(filter));
-    await settle();
-    expect(rowIds()).toEqual(ids);
+    await waitFor(() => expect(rowIds()).toEqual(ids));
     expect(screen.getByRole('button', { name: `${filter}, change filter` })).toBeTruthy();
   });
 
@@ -101,13 +109,11 @@ describe('the Favourites list', () => {
     expect(rowIds()).toHaveLength(5);
 
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    act(() => probe.store!.updateFavorite('Shopping'));
-    await settle();
+    await afterNextRead(() => act(() => probe.store!.updateFavorite('Shopping')));
     expect(rowIds()).toHaveLength(5);
 
     await AsyncStorage.setItem(KEY, '{"data": not json');
-    act(() => probe.store!.updateFavorite('Events'));
-    await settle();
+    await afterNextRead(() => act(() => probe.store!.updateFavorite('Events')));
     expect(rowIds()).toHaveLength(5);
     expect(await AsyncStorage.getItem(KEY)).toBe('{"data": not json');
   });
@@ -132,37 +138,34 @@ describe('edit mode', () => {
   it('a minus shows Delete, which removes every row of that favourite and every stored entry', async () => {
     await showFavorites();
     fireEvent.press(button('Edit'));
-    await settle();
-    const minuses = screen.getAllByRole('button', { name: 'Delete Quiet Lounge' });
+    const minuses = await screen.findAllByRole('button', { name: 'Delete Quiet Lounge' });
     expect(minuses).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
 
     fireEvent.press(minuses[0]);
-    await settle();
-    fireEvent.press(button('Delete'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(rowIds()).toEqual(['r1', 's1', 'e1']);
-    await settle();
-    expect((await stored()).data).toEqual([
-      { service: 'Restaurants', data: ['r1'] },
-      { service: 'Shopping', data: ['s1'] },
-      { service: 'Events', data: ['e1'] },
-      { service: 'Space and services', data: [] },
-      { service: null, data: [] },
-    ]);
+    await waitFor(async () =>
+      expect((await stored()).data).toEqual([
+        { service: 'Restaurants', data: ['r1'] },
+        { service: 'Shopping', data: ['s1'] },
+        { service: 'Events', data: ['e1'] },
+        { service: 'Space and services', data: [] },
+        { service: null, data: [] },
+      ]),
+    );
 
     // Cancel brings nothing back.
     fireEvent.press(button('Cancel'));
-    await settle();
+    expect(await screen.findByRole('button', { name: 'Edit' })).toBeTruthy();
     expect(rowIds()).toEqual(['r1', 's1', 'e1']);
   });
 
   it('deleting the last favourite shows the empty texts', async () => {
     await showFavorites({ data: [{ service: 'Events', data: ['e1'] }] });
     fireEvent.press(button('Edit'));
-    await settle();
-    fireEvent.press(button('Delete Stargazing'));
-    await settle();
-    fireEvent.press(button('Delete'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Stargazing' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
     await waitFor(async () =>
       expect((await stored()).data).toEqual([{ service: 'Events', data: [] }]),
@@ -173,10 +176,8 @@ describe('edit mode', () => {
     const { navigation } = await showFavorites();
     fireEvent.press(button('Edit'));
     act(() => navigation.current!.navigate('jobs'));
-    await settle();
     act(() => navigation.current!.navigate('home'));
-    await settle();
-    expect(button('Done')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Done' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Delete / })).toHaveLength(5);
   });
 });
@@ -185,11 +186,9 @@ describe('opening a favourite', () => {
   it('an event opens its detail under a header with Back and the filled heart', async () => {
     await showFavorites();
     fireEvent.press(button('Stargazing, South Quad, Tue 05/07 ● 10PM - 1AM'));
-    await settle();
-    expect(screen.getByTestId('event-detail')).toBeTruthy();
+    expect(await screen.findByTestId('event-detail')).toBeTruthy();
     expect(screen.getByLabelText('In your favorites')).toBeTruthy();
     fireEvent.press(button('Back'));
-    await settle();
-    expect(rowIds()).toHaveLength(5);
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
   });
 });
