@@ -96,7 +96,8 @@ async function pressEventHeart(page, id) {
   await page.goto(new URL(`/events/${id}`, BASE_URL).href);
   const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
   await heart.waitFor();
-  // The heart settles once the stored favourites have been read (or failed to be).
+  // The heart settles once the stored favourites have been read (or failed to be);
+  // nothing on the page marks that read's end, so a short wait stands for it.
   await page.waitForTimeout(300);
   const before = await heart.getAttribute('aria-label');
   await heart.click();

@@ -77,3 +77,76 @@ export async function shot(page, name) {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * Waits until `locator`'s element has stopped moving and fading (its slide or fade
+ * is over): its box and opacity hold for a few frames. With `inView`, it must also
+ * lie inside the window, so a sheet still below the screen does not count.
+ */
+export async function stillness(locator, { inView = false, timeout = 10000 } = {}) {
+  const handle = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    async ([el, wantInView]) => {
+      const look = () => {
+        const box = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let node = el; node instanceof Element; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return { box, text: `${JSON.stringify(box)} ${opacity}` };
+      };
+      const before = look();
+      for (let i = 0; i < 3; i += 1) await new Promise((done) => requestAnimationFrame(done));
+      const after = look();
+      const inside = after.box.top >= 0 && after.box.bottom <= window.innerHeight + 1;
+      return before.text === after.text && (!wantInView || inside);
+    },
+    [handle, inView],
+    { timeout },
+  );
+  await handle.dispose();
+}
+
+/** Polls `read` until it returns a value that `accept` takes, and returns that value. */
+export async function until(read, accept, { timeout = 10000, interval = 50 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > end) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/**
+ * Waits until the page has drawn what it was doing: no change to the page's
+ * elements, attributes or texts (a slide or fade sets styles every frame) for
+ * `frames` frames in a row.
+ */
+export async function quiet(page, { frames = 6, timeout = 10000 } = {}) {
+  await page.waitForFunction(
+    (want) =>
+      new Promise((done) => {
+        let still = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const frame = () => {
+          still = changed ? 0 : still + 1;
+          changed = false;
+          if (still >= want) {
+            observer.disconnect();
+            done(true);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+    { timeout },
+  );
+}
