@@ -78,6 +78,14 @@ export async function shot(page, name) {
   return file;
 }
 
+/** Runs `check` in the page (it may return a promise) until it gives true. */
+async function untilInPage(page, check, arg, timeout) {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > end) throw new Error(`gave up waiting after ${timeout} ms`);
+  }
+}
+
 /**
  * Waits until `locator`'s element has stopped moving and fading (its slide or fade
  * is over): its box and opacity hold for a few frames. With `inView`, it must also
@@ -85,7 +93,8 @@ export async function shot(page, name) {
  */
 export async function stillness(locator, { inView = false, timeout = 10000 } = {}) {
   const handle = await locator.elementHandle({ timeout });
-  await locator.page().waitForFunction(
+  await untilInPage(
+    locator.page(),
     async ([el, wantInView]) => {
       const look = () => {
         const box = el.getBoundingClientRect();
@@ -102,7 +111,7 @@ export async function stillness(locator, { inView = false, timeout = 10000 } = {
       return before.text === after.text && (!wantInView || inside);
     },
     [handle, inView],
-    { timeout },
+    timeout,
   );
   await handle.dispose();
 }
@@ -124,10 +133,10 @@ export async function until(read, accept, { timeout = 10000, interval = 50 } = {
  * `frames` frames in a row.
  */
 export async function quiet(page, { frames = 6, timeout = 10000 } = {}) {
-  await page.waitForFunction(
+  await untilInPage(
+    page,
     (want) =>
       new Promise((done) => {
-        let still = 0;
         let changed = false;
         const observer = new MutationObserver(() => (changed = true));
         observer.observe(document.body, {
@@ -136,17 +145,17 @@ export async function quiet(page, { frames = 6, timeout = 10000 } = {}) {
           attributes: true,
           characterData: true,
         });
+        let seen = 0;
         const frame = () => {
-          still = changed ? 0 : still + 1;
-          changed = false;
-          if (still >= want) {
+          seen += 1;
+          if (changed || seen >= want) {
             observer.disconnect();
-            done(true);
+            done(!changed);
           } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
     frames,
-    { timeout },
+    timeout,
   );
 }
