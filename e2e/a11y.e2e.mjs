@@ -13,7 +13,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { BASE_URL, PHONE, shot, waitForStore } from './support.mjs';
+import { BASE_URL, PHONE, quiet, shot, stillness, until, waitForStore } from './support.mjs';
 import { soundIds, WALK } from './walk.mjs';
 
 const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
@@ -76,14 +76,14 @@ async function everyScreen(page, visit) {
     if (first) await waitForStore(page);
     first = false;
     await page.getByRole('tab', { name: 'home', exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await quiet(page);
     await visit(step.name);
     if (step.tabs) {
       const tabs = page.getByTestId('detail-tabs').getByRole('tab');
       for (let i = 0; i < (await tabs.count()); i++) {
         const label = (await tabs.nth(i).innerText()).trim();
         await tabs.nth(i).click();
-        await page.waitForTimeout(300);
+        await quiet(page);
         await visit(`${step.name}, ${label}`);
       }
     }
@@ -91,8 +91,7 @@ async function everyScreen(page, visit) {
   // The date sheet, open over the Eating list.
   await page.goto(new URL('/eating', BASE_URL).href);
   await page.getByRole('button', { name: 'Today, change date' }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await stillness(page.getByTestId('bottom-modal-panel'), { inView: true });
   await visit('Date sheet');
   await movingAround(page, visit);
 }
@@ -402,8 +401,7 @@ describe('the keyboard', () => {
       const opener = page.getByRole('button', { name: 'Today, change date' });
       await opener.focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
-      await page.waitForTimeout(500);
+      await stillness(page.getByTestId('bottom-modal-panel'), { inView: true });
       const inside = [];
       for (let i = 0; i < 25; i++) {
         await page.keyboard.press('Tab');
@@ -427,8 +425,11 @@ describe('the keyboard', () => {
       }
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Save', exact: true }).waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      assert.equal((await focused(page))?.name, 'Today, change date');
+      // The focus comes back to the header once the sheet is gone.
+      await until(
+        () => focused(page),
+        (now) => now?.name === 'Today, change date',
+      );
       assert.deepEqual(errors, []);
     } finally {
       await close();
@@ -440,7 +441,7 @@ describe('the keyboard', () => {
     try {
       await page.goto(new URL('/favorites', BASE_URL).href);
       await page.getByRole('tab', { name: 'favorite', exact: true }).waitFor();
-      await page.waitForTimeout(800);
+      await quiet(page);
       const opener = page.getByRole('button', { name: /All Favorites/ });
       if ((await opener.count()) === 0) {
         t.skip('the Favourites tab has no filter control yet');
@@ -449,7 +450,7 @@ describe('the keyboard', () => {
       const label = await opener.first().getAttribute('aria-label');
       await opener.first().focus();
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(600);
+      await stillness(page.getByTestId('bottom-modal-panel'), { inView: true });
       const inside = [];
       for (let i = 0; i < 15; i++) {
         await page.keyboard.press('Tab');
@@ -460,10 +461,10 @@ describe('the keyboard', () => {
         [],
       );
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(600);
+      await quiet(page);
       if ((await focused(page))?.inDialog) {
         await page.keyboard.press('Enter');
-        await page.waitForTimeout(600);
+        await quiet(page);
       }
       assert.equal((await focused(page))?.name, label ?? 'All Favorites');
       assert.deepEqual(errors, []);

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { launch, shot, stillness, waitForStore } from './support.mjs';
 
 const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -102,7 +102,7 @@ describe('events', () => {
       if (new Date(second).getMonth() !== new Date(today).getMonth()) {
         await page.getByTestId('event-calendar.header.rightArrow').click();
       }
-      await page.waitForTimeout(300);
+      await stillness(page.getByTestId('event-calendar'));
       await shot(page, 'events-calendar');
       await cell.click();
       const d = new Date(second);

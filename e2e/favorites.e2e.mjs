@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { launch, shot, stillness, waitForStore } from './support.mjs';
 
 const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const RESTAURANTS = [
@@ -71,8 +71,7 @@ const favoriteIds = (page) =>
 async function chooseFilter(page, current, label) {
   await page.getByRole('button', { name: `${current}, change filter` }).click();
   const save = page.getByRole('button', { name: 'Save', exact: true });
-  await save.waitFor();
-  await page.waitForTimeout(400); // let the sheet finish sliding up
+  await stillness(page.getByTestId('bottom-modal-panel'), { inView: true });
   await page.getByRole('button', { name: label, exact: true }).click();
   await save.click();
   await page.getByRole('button', { name: `${label}, change filter` }).waitFor();
@@ -173,6 +172,7 @@ describe('favourites', () => {
       const remove = page.getByRole('button', { name: `Delete ${target.place.name}` });
       // Shown once it has slid in and taken the focus.
       await assertFocused(page, `Delete ${target.place.name}`);
+      await stillness(remove);
       await shot(page, 'favorites-delete');
       await remove.click();
       await placeRow.waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { launch, shot, stillness, waitForStore } from './support.mjs';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n) => String(n).padStart(2, '0');
@@ -69,8 +69,7 @@ describe('Home tab', () => {
       await card(page, 'Eating').click();
       await page.getByRole('button', { name: 'Today, change date' }).click();
       const save = page.getByRole('button', { name: 'Save', exact: true });
-      await save.waitFor();
-      await page.waitForTimeout(500); // let the sheet finish sliding up
+      await stillness(page.getByTestId('bottom-modal-panel'), { inView: true });
       await shot(page, 'date-modal');
 
       await page.getByRole('button', { name: /, pick a day$/ }).click();
@@ -100,8 +99,7 @@ describe('Home tab', () => {
       assert.ok(await homeTab.isVisible());
       await card(page, 'Notifications').click();
       await page.waitForURL(/\/notifications$/);
-      await page.waitForTimeout(300);
-      assert.equal(await homeTab.isVisible(), false, 'the tab bar is hidden');
+      await homeTab.waitFor({ state: 'hidden' });
       await shot(page, 'notifications-no-tabs');
       assert.deepEqual(app.errors, []);
     } finally {
@@ -121,7 +119,7 @@ describe('Home tab', () => {
       if (next.nextMonth && !(await day.isVisible().catch(() => false))) {
         await page.getByTestId('event-calendar.header.rightArrow').click();
       }
-      await page.waitForTimeout(400); // let the calendar fade in
+      await stillness(page.getByTestId('event-calendar'));
       await shot(page, 'event-calendar');
       await day.click();
       await page.getByRole('button', { name: `${next.title}, change date` }).waitFor();

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot } from './support.mjs';
+import { launch, quiet, shot, stillness, until } from './support.mjs';
 
 /** Records every page the app hands to the browser instead of opening it. */
 async function recordOpenedPages(page) {
@@ -34,7 +34,7 @@ async function scrollToEnd(page) {
       }
     }
   });
-  await page.waitForTimeout(300);
+  await quiet(page);
 }
 
 describe('Student Jobs tab', () => {
@@ -61,7 +61,7 @@ describe('Student Jobs tab', () => {
       assert.ok(
         await page.getByRole('group', { name: /^The two job boards on a map/ }).isVisible(),
       );
-      await page.waitForTimeout(500); // let the maps fit their views
+      await quiet(page); // the maps have fitted their views
       await shot(page, 'jobs');
       assert.deepEqual(app.errors, []);
     } finally {
@@ -92,6 +92,7 @@ describe('Student Jobs tab', () => {
 
       await scrollToEnd(page);
       await page.getByRole('button', { name: 'Call HR' }).click();
+      // A while for a wrong hand-off to move the page: the check is that nothing moves.
       await page.waitForTimeout(300);
       assert.equal(path(page), '/jobs', 'the dialler hand-off leaves the page where it was');
       assert.ok(await page.getByText('Mailing Address:').isVisible());
@@ -108,7 +109,7 @@ describe('Student Jobs tab', () => {
       await heading(page, 'Student Jobs').waitFor();
       const map = page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ });
       await map.waitFor();
-      await page.waitForTimeout(500); // let the map fit its view
+      await quiet(page); // the map has fitted its view
       const zoomOf = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('.leaflet-tile-container, .leaflet-proxy')]
@@ -123,9 +124,9 @@ describe('Student Jobs tab', () => {
       const box = await map.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(600);
+      await until(scrolled, (top) => top > 0);
+      await quiet(page);
       assert.equal(await zoomOf(), before, 'the map keeps its zoom');
-      assert.ok((await scrolled()) > 0, 'the page scrolled');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -156,7 +157,7 @@ describe('Social tab', () => {
         'NORVALE Store on Threads',
         'NORVALE Store on TikTok',
       ]);
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shot(page, 'social');
 
       await recordOpenedPages(page);
@@ -209,8 +210,10 @@ describe('About tab', () => {
       await page.getByRole('link', { name: "Graduate Students' Association" }).click();
       await scrollToEnd(page);
       await page.getByRole('link', { name: 'Board of Directors' }).click();
-      await page.waitForTimeout(300);
-      const [gsa, board] = await opened(page);
+      const [gsa, board] = await until(
+        () => opened(page),
+        (pages) => pages.length >= 2,
+      );
       assert.match(gsa, /\/gsa$/);
       assert.match(board, /\/board-of-directors$/);
       assert.equal(path(page), '/about');
@@ -231,7 +234,7 @@ describe('About tab', () => {
       assert.equal(path(page), '/about/mission');
       assert.equal(await page.title(), 'Mission and Vision Statements · VELMORA');
       await heading(page, 'Association Goals').waitFor();
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shot(page, 'about-mission');
       await backToAbout(page).click();
       await heading(page, 'About VELMORA').waitFor();
@@ -241,7 +244,7 @@ describe('About tab', () => {
       await page.getByRole('button', { name: 'Core Values', exact: true }).click();
       await heading(page, 'Our Independent Bookstore').waitFor();
       assert.equal(path(page), '/about/core-values');
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shot(page, 'about-core-values');
       await backToAbout(page).click();
       await heading(page, 'About VELMORA').waitFor();
@@ -292,8 +295,7 @@ describe('About tab', () => {
           await page.reload();
         }
         const title = heading(page, 'Mission and Vision Statements');
-        await title.waitFor();
-        await page.waitForTimeout(300);
+        await stillness(title);
         const box = await title.evaluate((el) => {
           const r = el.getBoundingClientRect();
           const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
@@ -325,6 +327,7 @@ describe('About tab', () => {
         };
       });
       await page.getByRole('link', { name: 'VELMORA home page' }).click();
+      // A while for a wrong hand-off to move the page: the check is that nothing moves.
       await page.waitForTimeout(300);
       assert.equal(path(page), '/about');
       assert.ok(await heading(page, 'About VELMORA').isVisible());

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startBackend } from './harness.mjs';
-import { launch, shot, waitForStore } from './support.mjs';
+import { launch, quiet, shot, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const MARKER = '.leaflet-marker-icon';
@@ -350,7 +350,8 @@ describe('every list at 3,000 places', () => {
       for (const card of [/^Eating\b/, /^Space and services\b/]) {
         await page.getByRole('button', { name: card }).click();
         await firstRow(page).waitFor();
-        await page.waitForTimeout(1000);
+        // Once the list has stopped adding rows, it has built all it means to.
+        await quiet(page, { frames: 30 });
         const rows = await page.locator(ROW).count();
         const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
         assert.ok(rows < 150, `${rows} rows built`);
@@ -358,7 +359,7 @@ describe('every list at 3,000 places', () => {
         // Scrolling far down brings later rows in and keeps the page small.
         await page.mouse.move(195, 500);
         for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(500);
+        await quiet(page, { frames: 30 });
         assert.ok((await page.locator(ROW).count()) < 250);
         await page.goBack();
         await page.getByRole('button', { name: /^Eating\b/ }).waitFor();
@@ -378,7 +379,7 @@ describe('every list at 3,000 places', () => {
       await page.getByRole('button', { name: 'Map of open places' }).click();
       const clusters = page.getByTestId('map-cluster');
       await clusters.first().waitFor();
-      await page.waitForTimeout(800);
+      await quiet(page, { frames: 30 });
       const drawn = await page.locator(MARKER).count();
       assert.ok(drawn < 200, `${drawn} markers drawn`);
       const label = await clusters.first().getAttribute('aria-label');

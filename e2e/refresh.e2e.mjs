@@ -133,6 +133,7 @@ describe('refreshing a list in the browser', () => {
         if (request.url().includes('/api/property/')) requests += 1;
       });
       await pullDown(page, 20);
+      // A while for a request a short pull might start: the check is that none goes out.
       await page.waitForTimeout(300);
       assert.equal(requests, 0, 'a short pull asks for nothing');
 

@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { launch, shot, until, waitForStore } from './support.mjs';
 
 const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const ROW = '[data-testid^="place-row-"]';
@@ -178,8 +178,12 @@ describe('the connection going away and coming back', () => {
       await waitForStore(page);
       for (let cycle = 0; cycle < 3; cycle += 1) {
         await context.setOffline(true);
-        await page.waitForTimeout(700);
+        await until(
+          () => dialogs.length,
+          (count) => count === cycle + 1,
+        );
         await context.setOffline(false);
+        // The return is silent: a while for the app to notice it before the next loss.
         await page.waitForTimeout(700);
       }
       assert.deepEqual(dialogs, Array(3).fill('No internet connection'));
@@ -210,6 +214,7 @@ describe('coming back from the map', () => {
       assert.equal(await tabBar(), 'rgb(0, 0, 0)');
       await page.getByRole('button', { name: 'Back to the list' }).click();
       await page.waitForURL(/\/eating$/);
+      // A while for a wrong re-theme to land: the check is that the tab bar stays black.
       await page.waitForTimeout(500);
       assert.equal(await tabBar(), 'rgb(0, 0, 0)');
       await shot(page, 'back-from-map');

@@ -10,7 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { BASE_URL, PHONE, shot } from './support.mjs';
+import { BASE_URL, PHONE, shot, until } from './support.mjs';
 import { soundIds, walkSeed } from './walk.mjs';
 
 const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
@@ -93,8 +93,11 @@ describe('a back-end that never answers', () => {
       // At the request time-out every refresh gives up, and nothing is left busy.
       for (const list of refreshing) {
         const wait = list.pressed + REQUEST_TIMEOUT_MS + 1500 - Date.now();
-        if (wait > 0) await list.page.waitForTimeout(wait);
-        assert.equal(await refreshBusy(list.page), false, `${list.path} stopped refreshing`);
+        await until(
+          () => refreshBusy(list.page),
+          (busy) => !busy,
+          { timeout: Math.max(wait, 0) },
+        ).catch(() => assert.fail(`${list.path} stopped refreshing`));
       }
       if (refreshing[0]) await shot(refreshing[0].page, 'slow-refresh-timed-out');
       for (const { errors } of [home, ...lists]) assert.deepEqual(errors, []);
@@ -121,11 +124,15 @@ describe('no network', () => {
       await page.goto(new URL('/eating', BASE_URL).href);
       await page.getByRole('tab', { name: 'home', exact: true }).waitFor();
       await context.setOffline(true);
-      await page.waitForTimeout(3000);
+      await until(
+        () => dialogs.length,
+        (count) => count > 0,
+      );
       assert.deepEqual(dialogs, ['No internet connection']);
 
       await context.setOffline(false);
       await page.unroute(isApi);
+      // A while for a wrong alert to show: the check is that none does.
       await page.waitForTimeout(1000);
       assert.deepEqual(dialogs, ['No internet connection'], 'the return of the network is silent');
       const refresh = page.getByRole('button', { name: 'Refresh' }).first();

@@ -113,7 +113,8 @@ async function pressEventHeart(page, id, saved = true) {
   await page.goto(new URL(`/events/${id}`, BASE_URL).href);
   const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
   await heart.waitFor();
-  // The heart settles once the stored favourites have been read (or failed to be).
+  // The heart settles once the stored favourites have been read (or failed to be);
+  // nothing on the page marks that read's end, so a short wait stands for it.
   await page.waitForTimeout(300);
   await pressAndCheck(page, heart, saved);
 }

@@ -85,3 +85,85 @@ export async function shot(page, name) {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Runs `check` in the page (it may return a promise) until it gives true. */
+async function untilInPage(page, check, arg, timeout) {
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > end) throw new Error(`gave up waiting after ${timeout} ms`);
+  }
+}
+
+/**
+ * Waits until `locator`'s element has stopped moving and fading (its slide or fade
+ * is over): its box and opacity hold for a few frames. With `inView`, it must also
+ * lie inside the window, so a sheet still below the screen does not count.
+ */
+export async function stillness(locator, { inView = false, timeout = 10000 } = {}) {
+  const handle = await locator.elementHandle({ timeout });
+  await untilInPage(
+    locator.page(),
+    async ([el, wantInView]) => {
+      const look = () => {
+        const box = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let node = el; node instanceof Element; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return { box, text: `${JSON.stringify(box)} ${opacity}` };
+      };
+      const before = look();
+      for (let i = 0; i < 3; i += 1) await new Promise((done) => requestAnimationFrame(done));
+      const after = look();
+      const inside = after.box.top >= 0 && after.box.bottom <= window.innerHeight + 1;
+      return before.text === after.text && (!wantInView || inside);
+    },
+    [handle, inView],
+    timeout,
+  );
+  await handle.dispose();
+}
+
+/** Polls `read` until it returns a value that `accept` takes, and returns that value. */
+export async function until(read, accept, { timeout = 10000, interval = 50 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() > end) throw new Error(`gave up waiting; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/**
+ * Waits until the page has drawn what it was doing: no change to the page's
+ * elements, attributes or texts (a slide or fade sets styles every frame) for
+ * `frames` frames in a row.
+ */
+export async function quiet(page, { frames = 6, timeout = 10000 } = {}) {
+  await untilInPage(
+    page,
+    (want) =>
+      new Promise((done) => {
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        let seen = 0;
+        const frame = () => {
+          seen += 1;
+          if (changed || seen >= want) {
+            observer.disconnect();
+            done(!changed);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+    timeout,
+  );
+}

@@ -104,6 +104,9 @@ async function tabsProblem(page) {
   return null;
 }
 
+// The walk meets hostile answers that come late or never, and busy boxes that spin
+// while they wait, so there is no sign to wait for: each screen gets a fixed while
+// for what is due, and the check is that nothing broke in it.
 const settle = (page, ms) => page.waitForTimeout(ms);
 
 /**

@@ -67,6 +67,7 @@ describe('browser notifications', () => {
       await page.evaluate(() => localStorage.clear());
       await page.reload();
       await waitForStore(page);
+      // A while for a wrong request or notice to show: the check is that none does.
       await page.waitForTimeout(500);
       assert.deepEqual(await fake(page), null, 'nothing asked or shown at page load');
       assert.equal(await fired(page), null, 'nothing recorded as raised');
@@ -84,6 +85,7 @@ describe('browser notifications', () => {
       // Another visit raises nothing again and offers nothing.
       await page.reload();
       await waitForStore(page);
+      // A while for a wrong request or notice to show: the check is that none does.
       await page.waitForTimeout(500);
       assert.deepEqual((await fake(page)).shown, expected);
       assert.equal(await page.getByRole('button', { name: 'Turn on notifications' }).count(), 0);

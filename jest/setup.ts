@@ -1,5 +1,4 @@
 /* Test stand-ins for the native sides of the platform libraries. */
-import { format } from 'node:util';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,19 +12,6 @@ jest.mock(
 );
 jest.mock('react-native-maps', () => require('./mapsMock'));
 jest.mock('react-native-version-check/builder', () => require('./versionCheckMock'));
-
-// Third-party animation timers (the sheet's slide, the tab bar's fade) update
-// Animated views outside act(); those warnings say nothing about the app.
-const quiet = [
-  /An update to Animated\(View\) inside a test was not wrapped in act/,
-  /react-test-renderer is deprecated/,
-];
-const consoleError = console.error;
-console.error = (...args: unknown[]) => {
-  const message = format(...args);
-  if (quiet.some((pattern) => pattern.test(message))) return;
-  consoleError(...args);
-};
 
 // Screens are tested at the system's normal text size; React Native's stand-in
 // reports a text scale of 2, which would switch on the large-text layouts. (The

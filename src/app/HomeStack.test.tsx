@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBannerData } from '../data/api';
 import { probe, renderTabs } from '../test-utils/renderWithProviders';
@@ -12,22 +11,10 @@ jest.mock('../data/api', () => ({
   getBannerData: jest.fn(),
 }));
 
-let queued: (() => void)[] = [];
-const flushInteractions = () => {
-  const tasks = queued;
-  queued = [];
-  act(() => tasks.forEach((task) => task()));
-};
-
 beforeEach(() => {
   setZone('America/Los_Angeles');
   jest.useFakeTimers({ now: new Date(2026, 11, 5, 9, 30), advanceTimers: true });
   (getBannerData as jest.Mock).mockResolvedValue({ ok: false, problem: 'network' });
-  queued = [];
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task?: unknown) => {
-    if (typeof task === 'function') queued.push(task as () => void);
-    return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
-  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -68,9 +55,8 @@ describe('the Home stack header', () => {
     expect(button('Dec 6, 2026, change date')).toBeTruthy();
     expect(probe.store?.date).toBe('2026-12-5');
     fireEvent.press(button('Save'));
-    flushInteractions();
-    await settle();
-    expect(probe.store?.date).toBe('2026-12-06');
+    // The store follows once the sheet has slid away.
+    await waitFor(() => expect(probe.store?.date).toBe('2026-12-06'));
     expect(button('Dec 6, 2026, change date')).toBeTruthy();
   });
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Loader, LOADER_TIME_LIMIT_MS } from './Loader';
+import { loadIconFonts } from '../test-utils/iconFonts';
+
+beforeAll(loadIconFonts);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

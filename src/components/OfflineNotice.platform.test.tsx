@@ -1,6 +1,6 @@
 /* The offline line on each platform: shown only for a saved list whose answer failed. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { DataProvider, useSavedListsLink } from '../data/DataProvider';
@@ -31,6 +31,12 @@ function Launched(props: { failed: SavedListName[]; children: React.ReactNode })
 type Node = { props?: Record<string, unknown>; children?: (Node | string)[] | null };
 
 /** The offline lines drawn, as their props and text (the browser's host elements included). */
+/** Waits for the lines, then lets the shown line's first clock tick (a 0 ms timer) land. */
+async function expectLines(expected: { role: unknown; text: string }[]) {
+  await waitFor(() => expect(lines()).toEqual(expected));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 function lines(): { role: unknown; text: string }[] {
   const found: { role: unknown; text: string }[] = [];
   const walk = (node: Node | string | null) => {
@@ -62,9 +68,7 @@ describe('OfflineNotice', () => {
         <OfflineNotice lists={offlineLists.shopping} />
       </Launched>,
     );
-    await waitFor(() =>
-      expect(lines()).toEqual([{ role: 'status', text: 'Offline – saved 2 hours ago' }]),
-    );
+    await expectLines([{ role: 'status', text: 'Offline – saved 2 hours ago' }]);
   });
 
   it('draws nothing for saved data whose answer has not failed, or for other lists', async () => {
@@ -74,9 +78,7 @@ describe('OfflineNotice', () => {
         <OfflineNotice lists={offlineLists.events} />
       </Launched>,
     );
-    await waitFor(() =>
-      expect(lines()).toEqual([{ role: 'status', text: 'Offline – saved 1 day ago' }]),
-    );
+    await expectLines([{ role: 'status', text: 'Offline – saved 1 day ago' }]);
   });
 
   it('on a one-place screen counts only the list that holds the place', async () => {
@@ -86,8 +88,6 @@ describe('OfflineNotice', () => {
         <OfflineNotice lists={offlineLists.places} placeId="elsewhere" />
       </Launched>,
     );
-    await waitFor(() =>
-      expect(lines()).toEqual([{ role: 'status', text: 'Offline – saved 2 hours ago' }]),
-    );
+    await expectLines([{ role: 'status', text: 'Offline – saved 2 hours ago' }]);
   });
 });

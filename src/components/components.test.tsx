@@ -7,6 +7,9 @@ import { Drilldown } from './Drilldown';
 import { Dropdown } from './Dropdown';
 import { Heading, headingText } from './Heading';
 import { Image } from './Image';
+import { loadIconFonts } from '../test-utils/iconFonts';
+
+beforeAll(loadIconFonts);
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 

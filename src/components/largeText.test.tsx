@@ -3,6 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { BackIcon } from './BackIcon';
 import { Button } from './Button';
+import { loadIconFonts } from '../test-utils/iconFonts';
+
+beforeAll(loadIconFonts);
 
 const normal = Dimensions.get('window');
 afterEach(() => Dimensions.set({ window: normal }));

@@ -14,6 +14,7 @@ import { tabNavigatorId } from '../components/tabNavigator';
 import { DataProvider, getAndUpdateData, type DataStore } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider, useTheme, type ThemeView } from '../data/ThemeProvider';
+import { expectConsoleError } from './consoleErrors';
 
 export type Seed = (store: DataStore) => void;
 
@@ -64,6 +65,13 @@ function providers(ui: ReactNode, seed: Seed | undefined) {
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
   probe.store = null;
   probe.theme = null;
+  // Library timers of a navigation tree land between a test's steps: the tab view's
+  // 32 ms clean-up after a tab change, the list's render batches and the frames of an
+  // Animated slide (the favourites rows). They redraw library views only; the app's
+  // own views still fail on an act() warning.
+  expectConsoleError(
+    /An update to (BottomTabView|VirtualizedList|Animated\(View\)) inside a test was not wrapped in act/,
+  );
   // The app's own handle, so code asking for the current route sees this tree.
   const result = render(
     <NavigationContainer ref={navigationRef}>{providers(ui, options.seed)}</NavigationContainer>,

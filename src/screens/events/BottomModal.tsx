@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  InteractionManager,
   Platform,
   Pressable,
   ScrollView,
@@ -50,6 +49,12 @@ function chosenProps(chosen: boolean): PressableProps {
   return { accessibilityState: { selected: chosen } };
 }
 
+function runTasks(queue: { current: (() => void)[] }) {
+  const tasks = queue.current;
+  queue.current = [];
+  tasks.forEach((task) => task());
+}
+
 /** "YYYY-MM-DD" from a picked "YYYY/MM/DD". */
 export function dateFromPicker(day: string): string {
   return day.replace(/\//g, '-');
@@ -58,7 +63,8 @@ export function dateFromPicker(day: string): string {
 /**
  * The bottom sheet of the date header and of the favourites filter. It stays
  * mounted while hidden, so an unsaved pick and the highlighted filter survive
- * closing. Save and Clear update the store only once the closing has begun.
+ * closing. Save and Clear update the store only once the sheet's closing animation
+ * has finished, so the lists are not redrawn while it slides away.
  */
 export function BottomModal({
   modalVisible,
@@ -81,6 +87,13 @@ export function BottomModal({
 
   const datesEditable = date !== undefined && setDate !== undefined;
 
+  // Store updates held until the sheet's animation under way has finished.
+  const queued = useRef<(() => void)[]>([]);
+  const afterAnimation = (task: () => void) => queued.current.push(task);
+  const runQueued = () => runTasks(queued);
+  // A caller that goes away mid-slide still gets what was saved.
+  useEffect(() => () => runTasks(queued), []);
+
   const close = () => {
     setModalVisible(!modalVisible);
     setCalendarVisible(false);
@@ -89,11 +102,11 @@ export function BottomModal({
   const handleSave = () => {
     if (datesEditable) {
       const picked = date;
-      InteractionManager.runAfterInteractions(() => updateDate(picked));
+      afterAnimation(() => updateDate(picked));
     }
     if (listVisible) {
       const filter = pendingFilter;
-      InteractionManager.runAfterInteractions(() => updateFavorite(filter));
+      afterAnimation(() => updateFavorite(filter));
     }
     close();
   };
@@ -101,11 +114,11 @@ export function BottomModal({
   const handleClear = () => {
     if (datesEditable) {
       const today = todayDate();
-      InteractionManager.runAfterInteractions(() => updateDate(today));
+      afterAnimation(() => updateDate(today));
       setDate(today);
     }
     if (listVisible) {
-      InteractionManager.runAfterInteractions(() => updateFavorite(strings.allFavorites));
+      afterAnimation(() => updateFavorite(strings.allFavorites));
       setPendingFilter(strings.allFavorites);
     }
     close();
@@ -135,6 +148,9 @@ export function BottomModal({
       customBackdrop={<View style={styles.backdrop} />}
       onBackButtonPress={dismiss}
       useNativeDriverForBackdrop
+      onModalHide={runQueued}
+      // Reopened before the slide out ended: the sheet's animations are over once it is up.
+      onModalShow={runQueued}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {/* A pointer's way out. Not a control: the keyboard closes the sheet with Escape,

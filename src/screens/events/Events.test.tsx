@@ -67,7 +67,6 @@ async function openEvents(events?: EventRecord[]) {
 const listedNames = () =>
   screen.queryAllByTestId(/^event-row-/).map((row) => row.props.accessibilityLabel.split(',')[0]);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 const heart = () => screen.getByTestId('event-heart');
 
 beforeEach(async () => {
@@ -108,7 +107,9 @@ describe('the events list', () => {
     await openEvents();
     const refresh = async () => {
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      await settle();
+      await waitFor(() =>
+        expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+      );
     };
     const request = jest.spyOn(api, 'getAllEvents');
 
@@ -131,8 +132,7 @@ describe('the event detail', () => {
   it('shows the ten items of the opened event, with "Free" for an empty cost', async () => {
     await openEvents();
     fireEvent.press(screen.getByTestId('event-row-e1'));
-    await settle();
-    const page = screen.getByTestId('event-detail');
+    const page = await screen.findByTestId('event-detail');
     const texts = page
       .findAll(
         (node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text',
@@ -156,7 +156,7 @@ describe('the event detail', () => {
     act(() =>
       navigation.current!.navigate('Event', { screen: 'EventDetail', params: { id: 'e1' } }),
     );
-    await settle();
+    await screen.findByTestId('event-detail');
     act(() => probe.store!.updateEventsData([{ ...stargazing, name: 'Stargazing (moved)' }]));
     expect(screen.getByText('Stargazing (moved)')).toBeTruthy();
     // An answer without the event keeps what is shown.
@@ -166,8 +166,7 @@ describe('the event detail', () => {
     act(() =>
       navigation.current!.navigate('Event', { screen: 'EventDetail', params: { id: 'nope' } }),
     );
-    await settle();
-    expect(screen.queryByText('Stargazing (moved)')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Stargazing (moved)')).toBeNull());
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.queryByText(/\|/)).toBeNull();
   });
@@ -177,7 +176,7 @@ describe('the events heart', () => {
   async function openStargazing() {
     const view = await openEvents();
     fireEvent.press(screen.getByTestId('event-row-e1'));
-    await settle();
+    await screen.findByTestId('event-heart');
     return view;
   }
 
@@ -192,8 +191,9 @@ describe('the events heart', () => {
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(heart());
     expect(heart().props.accessibilityLabel).toBe('Add to favorites');
-    await settle();
-    expect(await stored()).toEqual({ data: [...before, { service: 'Events', data: [] }] });
+    await waitFor(async () =>
+      expect(await stored()).toEqual({ data: [...before, { service: 'Events', data: [] }] }),
+    );
   });
 
   it('appends an Events group to a record holding only place groups', async () => {
@@ -204,8 +204,9 @@ describe('the events heart', () => {
     await AsyncStorage.setItem(KEY, JSON.stringify({ data: places }));
     await openStargazing();
     fireEvent.press(heart());
-    await settle();
-    expect(await stored()).toEqual({ data: [...places, { service: 'Events', data: ['e1'] }] });
+    await waitFor(async () =>
+      expect(await stored()).toEqual({ data: [...places, { service: 'Events', data: ['e1'] }] }),
+    );
   });
 
   it('is read from storage each time the detail opens', async () => {
@@ -219,8 +220,7 @@ describe('the events heart', () => {
     // Removed elsewhere (the Favourites tab), it reads empty on the next opening.
     await AsyncStorage.setItem(KEY, JSON.stringify({ data: [{ service: 'Events', data: [] }] }));
     act(() => navigation.current!.goBack());
-    await settle();
-    fireEvent.press(screen.getByTestId('event-row-e1'));
+    fireEvent.press(await screen.findByTestId('event-row-e1'));
 
     await waitFor(() => expect(heart().props.accessibilityLabel).toBe('Add to favorites'));
   });
@@ -243,9 +243,10 @@ describe('the events heart', () => {
 
       // The next press, with storage working, is saved.
       fireEvent.press(heart());
-      await settle();
-      expect(heart().props.accessibilityLabel).toBe('Remove from favorites');
-      expect(await stored()).toEqual({ data: [{ service: 'Events', data: ['e3', 'e1'] }] });
+      await waitFor(() => expect(heart().props.accessibilityLabel).toBe('Remove from favorites'));
+      await waitFor(async () =>
+        expect(await stored()).toEqual({ data: [{ service: 'Events', data: ['e3', 'e1'] }] }),
+      );
     },
   );
 });

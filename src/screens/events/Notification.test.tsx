@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as api from '../../data/api';
@@ -32,7 +32,9 @@ const list = [
 
 const shownLabels = () =>
   screen.queryAllByTestId('notification-row').map((row) => row.props.accessibilityLabel);
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/** After a pull, once the indicator is gone. */
+const refreshed = () =>
+  waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 
 function Home() {
   return null;
@@ -76,7 +78,7 @@ describe('the Notifications screen', () => {
       data: [note('D', 2 * DAY), note('Soon', -60_000)],
     });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await refreshed();
     expect(shownLabels()).toEqual(['D, 05/05, D body']);
     expect(probe.store?.notificationData).toHaveLength(2);
     expect(await AsyncStorage.getItem('FIRED_NOTIFICATION')).toBeNull();
@@ -88,7 +90,7 @@ describe('the Notifications screen', () => {
       data: [note('D', 2 * DAY), note('Soon', -60_000)],
     });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await refreshed();
     expect(shownLabels()).toEqual(['Soon, 05/07, Soon body', 'D, 05/05, D body']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

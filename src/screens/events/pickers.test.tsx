@@ -1,27 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { InteractionManager, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { probe, renderWithProviders } from '../../test-utils/renderWithProviders';
 import { restoreZone, setZone } from '../../test-utils/zone';
 import { BottomModal } from './BottomModal';
 import { MultiDatePicker } from './MultiDatePicker';
 
-// Store updates queued "after interactions" are held here until the test lets them run.
-let queued: (() => void)[] = [];
-function flushInteractions() {
-  const tasks = queued;
-  queued = [];
-  act(() => tasks.forEach((task) => task()));
+// The sheet slides in and out for 300 ms; the tests move the fake clock past that.
+const SLIDE_MS = 300;
+// The slide's end is reported through a promise, so each step lets those callbacks run.
+async function finishAnimations() {
+  for (let step = 0; step < 3; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_MS);
+    });
+  }
 }
 
-beforeEach(() => {
-  queued = [];
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task?: unknown) => {
-    if (typeof task === 'function') queued.push(task as () => void);
-    return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
-  });
-});
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -65,7 +61,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function showDateSheet() {
   const view = renderWithProviders(<DateHost />, { seed: () => undefined });
-  await act(async () => {});
+  // The sheet is fully up before the test touches it.
+  await finishAnimations();
   return view;
 }
 
@@ -84,7 +81,12 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('the date modal in %
     press('Save');
     expect(text('visible')).toBe('false');
     expect(probe.store?.date).toBe('2026-12-5');
-    flushInteractions();
+    // Halfway through the slide out the lists still read the old date.
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_MS / 2);
+    });
+    expect(probe.store?.date).toBe('2026-12-5');
+    await finishAnimations();
     expect(probe.store?.date).toBe('2026-12-06');
   });
 
@@ -93,7 +95,7 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('the date modal in %
     press('Dec 5, 2026, pick a day');
     fireEvent.press(calendarDay('2026-12-20'));
     fireEvent(screen.getByTestId('bottom-modal-outside'), 'responderRelease');
-    flushInteractions();
+    await finishAnimations();
     expect(text('visible')).toBe('false');
     expect(text('pending')).toBe('2026-12-20');
     expect(probe.store?.date).toBe('2026-12-5');
@@ -108,7 +110,7 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('the date modal in %
     fireEvent.press(screen.getByTestId('day-calendar-outside'));
     expect(screen.queryByTestId('day-calendar')).toBeNull();
     press('Save');
-    flushInteractions();
+    await finishAnimations();
     expect(probe.store?.date).toBe('2026-12-20');
   });
 
@@ -117,13 +119,13 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('the date modal in %
     press('Dec 5, 2026, pick a day');
     fireEvent.press(calendarDay('2026-12-09'));
     press('Save');
-    flushInteractions();
+    await finishAnimations();
     press('open');
     press('Clear');
     expect(text('pending')).toBe('2026-12-5');
     expect(text('visible')).toBe('false');
     expect(probe.store?.date).toBe('2026-12-09');
-    flushInteractions();
+    await finishAnimations();
     expect(probe.store?.date).toBe('2026-12-5');
   });
 
@@ -137,6 +139,7 @@ describe.each(['America/Los_Angeles', 'UTC', 'Asia/Tokyo'])('the date modal in %
 });
 
 describe('the favourites filter modal', () => {
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
   const selected = (label: string) =>
     screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 
@@ -149,14 +152,14 @@ describe('the favourites filter modal', () => {
     press('Shopping');
     expect(text('visible')).toBe('true');
     fireEvent(screen.getByTestId('bottom-modal-outside'), 'responderRelease');
-    flushInteractions();
+    await finishAnimations();
     expect(probe.store?.selectedFavorite).toBe('All Favorites');
 
     press('open');
     expect(selected('Shopping')).toBe(true);
     const dateBefore = probe.store?.date;
     press('Save');
-    flushInteractions();
+    await finishAnimations();
     expect(probe.store?.selectedFavorite).toBe('Shopping');
     expect(probe.store?.date).toBe(dateBefore);
   });
@@ -170,7 +173,7 @@ describe('the favourites filter modal', () => {
     press('Clear');
     press('open');
     expect(selected('All Favorites')).toBe(true);
-    flushInteractions();
+    await finishAnimations();
     expect(probe.store?.selectedFavorite).toBe('All Favorites');
   });
 });
@@ -243,7 +246,7 @@ describe('the day calendars by keyboard', () => {
     ['the event calendar', 'event-calendar', () => <EventCalendarHost />],
   ])('%s names its month arrows and takes past days out of reach', async (_name, id, host) => {
     renderWithProviders(host(), { seed: () => undefined });
-    await act(async () => {});
+    await finishAnimations();
     if (id === 'day-calendar') press('Dec 15, 2026, pick a day');
 
     expect(screen.getByTestId(`${id}.header.title`).props.children).toBe('December 2026');

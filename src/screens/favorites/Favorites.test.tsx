@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '../../data/records';
 import { chromeOf, renderTabs } from '../../test-utils/renderWithProviders';
+import { expectConsoleError } from '../../test-utils/consoleErrors';
 import { fixClock, place, TOMORROW_PICKED } from '../../test-utils/places';
 import FavoriteStack from './FavoriteStack';
 
@@ -40,12 +41,20 @@ async function showFavorites(record: unknown = { data: groups }) {
       store.updateEventsData([stargazing]);
     },
   });
-  await settle();
+  // The tab has read the stored favourites once their rows (or the empty texts) show.
+  if (record === null) await screen.findByText('Your favorites are empty.');
+  else await screen.findAllByTestId(/^favorite-row-/);
   return view;
 }
 
-// Long enough for the tab bar's 32 ms settling timer, which otherwise fires outside act().
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets a read of the favourites started now land, for checks that nothing changed. */
+async function afterNextRead(start: () => void) {
+  const reads = jest.spyOn(AsyncStorage, 'getItem');
+  const before = reads.mock.calls.length;
+  start();
+  await waitFor(() => expect(reads.mock.calls.length).toBeGreaterThan(before));
+  await act(async () => {});
+}
 const rowIds = () =>
   screen
     .queryAllByTestId(/^favorite-row-/)
@@ -55,6 +64,8 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null
 
 beforeEach(async () => {
   fixClock();
+  // The swipe rows' gestures under the animation library's Jest stand-in say this.
+  expectConsoleError(/Some of the callbacks in the gesture are worklets and some are not/);
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -83,8 +94,7 @@ describe('the Favourites list', () => {
   ])('under "%s" shows %j', async (filter, ids) => {
     const { probe } = await showFavorites();
     act(() => probe.store!.updateFavorite(filter));
-    await settle();
-    expect(rowIds()).toEqual(ids);
+    await waitFor(() => expect(rowIds()).toEqual(ids));
     expect(screen.getByRole('button', { name: `${filter}, change filter` })).toBeTruthy();
   });
 
@@ -99,13 +109,11 @@ describe('the Favourites list', () => {
     expect(rowIds()).toHaveLength(5);
 
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    act(() => probe.store!.updateFavorite('Shopping'));
-    await settle();
+    await afterNextRead(() => act(() => probe.store!.updateFavorite('Shopping')));
     expect(rowIds()).toHaveLength(5);
 
     await AsyncStorage.setItem(KEY, '{"data": not json');
-    act(() => probe.store!.updateFavorite('Events'));
-    await settle();
+    await afterNextRead(() => act(() => probe.store!.updateFavorite('Events')));
     expect(rowIds()).toHaveLength(5);
     expect(await AsyncStorage.getItem(KEY)).toBe('{"data": not json');
   });
@@ -124,15 +132,13 @@ describe('edit mode', () => {
     expect(button('Edit')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     // Nothing else changed.
-    await settle();
-    expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
+    expect(await screen.findByText('Your favorites are empty.')).toBeTruthy();
   });
 
   it('a minus shows Delete, which removes every row of that favourite and every stored entry', async () => {
     await showFavorites();
     fireEvent.press(button('Edit'));
-    await settle();
-    const minuses = screen.getAllByRole('button', { name: 'Show delete for Quiet Lounge' });
+    const minuses = await screen.findAllByRole('button', { name: 'Show delete for Quiet Lounge' });
     expect(minuses).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /^Delete / })).toBeNull();
 
@@ -140,26 +146,26 @@ describe('edit mode', () => {
     // Only the pressed row shows its Delete, and its minus gives way to it.
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Quiet Lounge' }));
     expect(rowIds()).toEqual(['r1', 's1', 'e1']);
-    await settle();
-    expect((await stored()).data).toEqual([
-      { service: 'Restaurants', data: ['r1'] },
-      { service: 'Shopping', data: ['s1'] },
-      { service: 'Events', data: ['e1'] },
-      { service: 'Space and services', data: [] },
-      { service: null, data: [] },
-    ]);
+    await waitFor(async () =>
+      expect((await stored()).data).toEqual([
+        { service: 'Restaurants', data: ['r1'] },
+        { service: 'Shopping', data: ['s1'] },
+        { service: 'Events', data: ['e1'] },
+        { service: 'Space and services', data: [] },
+        { service: null, data: [] },
+      ]),
+    );
 
     // Cancel brings nothing back.
     fireEvent.press(button('Cancel'));
-    await settle();
+    expect(await screen.findByRole('button', { name: 'Edit' })).toBeTruthy();
     expect(rowIds()).toEqual(['r1', 's1', 'e1']);
   });
 
   it('deleting the last favourite shows the empty texts', async () => {
     await showFavorites({ data: [{ service: 'Events', data: ['e1'] }] });
     fireEvent.press(button('Edit'));
-    await settle();
-    fireEvent.press(button('Show delete for Stargazing'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Show delete for Stargazing' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Stargazing' }));
     expect(screen.getByText('Your favorites are empty.')).toBeTruthy();
     await waitFor(async () =>
@@ -175,7 +181,7 @@ describe('edit mode', () => {
     async (_n, method) => {
       await showFavorites();
       fireEvent.press(button('Edit'));
-      await settle();
+      await screen.findAllByRole('button', { name: 'Show delete for Quiet Lounge' });
       const before = rowIds();
       jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('quota'));
       fireEvent.press(screen.getAllByRole('button', { name: 'Show delete for Quiet Lounge' })[0]);
@@ -190,10 +196,8 @@ describe('edit mode', () => {
     const { navigation } = await showFavorites();
     fireEvent.press(button('Edit'));
     act(() => navigation.current!.navigate('jobs'));
-    await settle();
     act(() => navigation.current!.navigate('home'));
-    await settle();
-    expect(button('Done')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Done' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Show delete for / })).toHaveLength(5);
   });
 });
@@ -202,11 +206,9 @@ describe('opening a favourite', () => {
   it('an event opens its detail under a header with Back and the filled heart', async () => {
     await showFavorites();
     fireEvent.press(button('Stargazing, South Quad, Tue 05/07 ● 10PM - 1AM'));
-    await settle();
-    expect(screen.getByTestId('event-detail')).toBeTruthy();
+    expect(await screen.findByTestId('event-detail')).toBeTruthy();
     expect(screen.getByLabelText('In your favorites')).toBeTruthy();
     fireEvent.press(button('Back'));
-    await settle();
-    expect(rowIds()).toHaveLength(5);
+    await waitFor(() => expect(rowIds()).toHaveLength(5));
   });
 });

@@ -29,6 +29,7 @@ async function open(
   below: string,
   params: Record<string, unknown>,
   lists: { north?: PlaceRecord[]; shopping?: PlaceRecord[] } = {},
+  { settled = true } = {},
 ) {
   const view = renderScreens(
     { Home: Stub, Eatings: Stub, Shoppings: Stub, favorites: Stub, Detail },
@@ -40,7 +41,10 @@ async function open(
     },
   );
   await act(async () => view.navigation.current!.navigate(below));
-  act(() => view.navigation.current!.navigate('Detail', params));
+  const show = () => view.navigation.current!.navigate('Detail', params);
+  // Settled: the menu answer and the stored heart have landed before the test looks.
+  if (settled) await act(async () => show());
+  else act(show);
   return view;
 }
 
@@ -53,7 +57,15 @@ const hoursHeading = () => {
   return { text: node.props.children as string, color: style.color as string };
 };
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+/** The stored favourites once the storage calls under way have landed. */
+const storedSoon = (expected: unknown) =>
+  waitFor(async () => expect(await stored()).toEqual(expected));
+/** Writes of the favourites record (the saved lists write under keys of their own). */
+const favoriteWrites = () => {
+  const writes = jest.spyOn(AsyncStorage, 'setItem');
+  writes.mockClear();
+  return () => writes.mock.calls.filter(([key]) => key === KEY);
+};
 
 let openURL: jest.SpyInstance;
 beforeAll(() => setZone('America/Los_Angeles'));
@@ -90,7 +102,6 @@ describe('Detail opened from the Eating list', () => {
   it('leaves the menu tab empty when the request fails', async () => {
     jest.spyOn(api, 'getMenu').mockResolvedValue({ ok: false, problem: 'network' });
     await open('Eatings', { propertyId: 'r1', status: OPEN_HOURS });
-    await settle();
     expect(selectedTab()).toBe('Menu');
     expect(screen.queryByText('Soup')).toBeNull();
   });
@@ -99,12 +110,13 @@ describe('Detail opened from the Eating list', () => {
     const before = { data: [{ service: 'Restaurants', data: ['other'] }] };
     await AsyncStorage.setItem(KEY, JSON.stringify(before));
     await open('Eatings', { propertyId: 'r1', status: OPEN_HOURS });
-    await settle();
+    const writes = favoriteWrites();
     const heart = screen.getByRole('button', { name: 'Add to favorites' });
     fireEvent.press(heart);
     fireEvent.press(screen.getByRole('button', { name: 'Remove from favorites' }));
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
-    await settle();
+    // Both toggles written, in order: the record is back to what it was.
+    await waitFor(() => expect(writes()).toHaveLength(2));
     expect(await stored()).toEqual(before);
   });
 });
@@ -158,8 +170,7 @@ describe('Detail opened from the Shopping list', () => {
     await open('Shoppings', { propertyId: 's1', status: 'CLOSED' });
     fireEvent.press(await screen.findByRole('button', { name: 'Remove from favorites' }));
     expect(screen.getByRole('button', { name: 'Add to favorites' })).toBeTruthy();
-    await settle();
-    expect(await stored()).toEqual({ data: [{ service: 'Shopping', data: ['s2'] }] });
+    await storedSoon({ data: [{ service: 'Shopping', data: ['s2'] }] });
   });
 
   it('calls the stored number and routes to the first position', async () => {
@@ -172,7 +183,6 @@ describe('Detail opened from the Shopping list', () => {
 
   it('stays empty with inert buttons when nothing matches, and shows no map or call for a bare record', async () => {
     await open('Shoppings', { propertyId: 'gone', status: 'CLOSED' });
-    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     fireEvent.press(screen.getByRole('button', { name: 'Get Directions' }));
     expect(openURL).not.toHaveBeenCalled();
@@ -181,7 +191,6 @@ describe('Detail opened from the Shopping list', () => {
 
     const bare: PlaceRecord = { _id: 'b1', name: 'Bare' };
     await open('Shoppings', { propertyId: 'b1' }, { shopping: [bare] });
-    await settle();
     expect(screen.getByRole('header', { name: 'Bare' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     fireEvent.press(screen.getByRole('button', { name: 'Get Directions' }));
@@ -208,7 +217,9 @@ describe('Detail opened from Favourites', () => {
       KEY,
       JSON.stringify({ data: [{ service: 'Shopping', data: ['s1'] }] }),
     );
-    await open('favorites', { propertyId: 's1', status: 'CLOSED' });
+    // No menu answer: the test watches the tabs change once the favourites are read.
+    jest.spyOn(api, 'getMenu').mockReturnValue(new Promise(() => undefined));
+    await open('favorites', { propertyId: 's1', status: 'CLOSED' }, {}, { settled: false });
     expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
     expect(selectedTab()).toBe('Menu');
 
@@ -217,8 +228,11 @@ describe('Detail opened from Favourites', () => {
     expect(screen.getByText('Ostrand Union, A-level')).toBeTruthy();
     const heart = screen.getByRole('button', { name: 'Remove from favorites' });
     expect(heart.props.accessibilityState).toMatchObject({ disabled: true });
+    const writes = favoriteWrites();
     fireEvent.press(heart);
-    await settle();
+    // Let any storage call a press might start land before checking nothing was written.
+    await act(async () => {});
+    expect(writes()).toEqual([]);
     expect(await stored()).toEqual({ data: [{ service: 'Shopping', data: ['s1'] }] });
   });
 
@@ -245,8 +259,7 @@ describe('Detail opened from its address', () => {
     expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' }));
-    await settle();
-    expect(await stored()).toEqual({ data: [{ service: 'Restaurants', data: ['r1'] }] });
+    await storedSoon({ data: [{ service: 'Restaurants', data: ['r1'] }] });
   });
 
   it('opens a store that arrives later on Location, with its location shown', async () => {

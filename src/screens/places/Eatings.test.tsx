@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as api from '../../data/api';
@@ -133,9 +133,9 @@ describe('Eatings', () => {
     expect(probe.theme!.theme).toBe(themes.light);
 
     fireEvent.press(screen.getByLabelText(/Place c1/));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Opening the detail leaves the theme alone; the flag waits for the next focus.
+    await waitFor(() => expect(navigation.current!.getCurrentRoute()?.name).toBe('Detail'));
+    expect(probe.theme!.theme).toBe(themes.light);
     expect(navigation.current!.getCurrentRoute()).toMatchObject({
       name: 'Detail',
       params: { propertyId: 'c1', status: OPEN_HOURS },

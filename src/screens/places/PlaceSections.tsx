@@ -1,7 +1,7 @@
 /* Pieces shared by the three place lists: a row, a section block and the re-theme on focus. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { Drilldown } from '../../components/Drilldown';
@@ -114,10 +114,6 @@ export function rowKey(place: PlaceRecord, index: number): string {
 }
 
 /**
- * Opens a place's detail. With `retheme`, the list switches the app to the dark
- * theme on its first focus and again on the first focus after a place was opened.
- */
-/**
  * The map's places for this list and date, made ready once the map's code is asked for
  * (after the first row is drawn, see `PlaceRow`, or as the map button is pressed).
  */
@@ -129,6 +125,16 @@ function useListOverlays(): void {
   useEffect(() => prepareListMap(lists, screen, date), [lists, screen, date]);
 }
 
+/** Runs a task when the screen thread is free (browsers without idle callbacks: next task). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
+
+/**
+ * Opens a place's detail. With `retheme`, the list switches the app to the dark
+ * theme on its first focus and again on the first focus after a place was opened.
+ */
 export function usePlacePress(retheme: boolean): PressPlace {
   useListOverlays();
   // Any of the three place lists: each opens the detail in the Home stack.
@@ -147,8 +153,9 @@ export function usePlacePress(retheme: boolean): PressPlace {
   return useCallback(
     (id: string, status: string | undefined) => {
       if (retheme) {
-        // Set once the opening animation is over, so it applies to the next focus.
-        InteractionManager.runAfterInteractions(() => setRethemeFlag(true));
+        // Set once the opening is under way and the list has lost focus, so it
+        // applies to the next focus.
+        whenIdle(() => setRethemeFlag(true));
       }
       navigation.navigate(Constants.screens.detail, { propertyId: id, status });
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as api from '../../data/api';
@@ -74,9 +74,9 @@ describe('Shopping', () => {
     expect(probe.theme!.theme).toBe(themes.dark);
     act(() => probe.theme!.toggleToLightTheme());
     fireEvent.press(screen.getByLabelText(/Place s1/));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Opening the detail leaves the theme alone; the flag waits for the next focus.
+    await waitFor(() => expect(navigation.current!.getCurrentRoute()?.name).toBe('Detail'));
+    expect(probe.theme!.theme).toBe(themes.light);
     await act(async () => navigation.current!.goBack());
     expect(probe.theme!.theme).toBe(themes.dark);
   });

@@ -3,7 +3,7 @@
  * replaces them, and a failed one leaves them with the offline line.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -178,11 +178,12 @@ describe('saving what arrives', () => {
     });
     // The saved notifications stood in for the failed answer and raised nothing.
     expect(notifications.fireNotifications).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    await expect(readSavedList('shoppingData')).resolves.toEqual({
-      savedAt: NOON().getTime(),
-      list: [place('st1')],
-    });
+    await waitFor(() =>
+      expect(readSavedList('shoppingData')).resolves.toEqual({
+        savedAt: NOON().getTime(),
+        list: [place('st1')],
+      }),
+    );
     await expect(readSavedList('eventsData')).resolves.toMatchObject({ list: [{ _id: 'e1' }] });
     // A failed answer wrote nothing over the previous save.
     await expect(readSavedList('notification')).resolves.toEqual({
@@ -198,8 +199,9 @@ describe('saving what arrives', () => {
     await answer({ getNotificationData: ok([{ _id: 'new' }]) });
     expect(notifications.fireNotifications).toHaveBeenCalledTimes(1);
     expect(notifications.fireNotifications).toHaveBeenCalledWith([{ _id: 'new' }]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    await expect(readSavedList('notification')).resolves.toMatchObject({ list: [{ _id: 'new' }] });
+    await waitFor(() =>
+      expect(readSavedList('notification')).resolves.toMatchObject({ list: [{ _id: 'new' }] }),
+    );
   });
 
   it('a saved list read after its fresh answer arrived does not replace it', async () => {
@@ -222,6 +224,7 @@ describe('saving what arrives', () => {
     });
     await act(async () => {
       release();
+      // A short while for the late reads to land: the check is that they change nothing.
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(screen.getByText('Live North')).toBeTruthy();
