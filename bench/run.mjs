@@ -117,7 +117,7 @@ if (wanted.includes('usable')) {
       ports: { app: PORTS.web, blank: PORTS.blank, baseline: PORTS.baseline },
     }),
   );
-  const line = (label, key, what, goal) => {
+  const line = (key, what, goal) => {
     const own = r.app[key];
     const base = r.baseline && !r.baseline.failed ? r.baseline[key] : null;
     const yardstick = key === 'press' ? r.blank4x : r.blank;
@@ -129,9 +129,15 @@ if (wanted.includes('usable')) {
   };
   if (r.app.failed) console.log(`this build: not measured (${r.app.failed})`);
   else {
-    line('app', 'tabs', "the app's own five tabs, usable", '2.0');
-    line('app', 'cards', "Home's five cards, usable", '2.5');
-    line('app', 'press', 'press on Eating as soon as it shows to its first row, 4x CPU', '3.0');
+    line('tabs', "the app's own five tabs, usable", '2.0');
+    line('cards', "Home's five cards, usable", '2.5');
+    line(
+      'press',
+      'from navigation, a press on Eating as soon as it shows, to its first row, 4x CPU',
+      '3.0',
+    );
+    const base = r.baseline && !r.baseline.failed ? `; ${before}: ${ms(r.baseline.fromPress)}` : '';
+    console.log(`  of which from the press to the row: ${ms(r.app.fromPress)}${base}`);
   }
   if (r.baseline?.failed) console.log(`${before}: not measured (${r.baseline.failed})`);
   console.log(`  (median of ${r.runs} alternating runs each, 390x844, served with gzip)`);
@@ -153,7 +159,9 @@ if (wanted.includes('opening-js')) {
       continue;
     }
     worst = Math.max(worst, now.brought);
-    const was = then && !then.failed ? `; ${before}: ${kb(then.brought)}` : '';
+    let was = '';
+    if (then?.failed) was = `; ${before}: not measured (${then.failed})`;
+    else if (then) was = `; ${before}: ${kb(then.brought)}`;
     console.log(
       `first opening of ${name}: brings ${kb(now.brought)} (already there: ${kb(now.before)})${was}`,
     );

@@ -91,7 +91,7 @@ async function appOnce(browser, url) {
         .first()
         .waitFor();
     }
-    return page.evaluate(() => ({ tabs: window.__tabsAt, cards: window.__cardsAt }));
+    return await page.evaluate(() => ({ tabs: window.__tabsAt, cards: window.__cardsAt }));
   } finally {
     await context.close();
   }
@@ -103,13 +103,16 @@ async function blankOnce(browser, url, cpu) {
     await page.addInitScript(watchControls, { text: 'blank-text' });
     await page.goto(url);
     await page.waitForFunction(() => window.__textAt, null, { timeout: 60000 });
-    return page.evaluate(() => window.__textAt);
+    return await page.evaluate(() => window.__textAt);
   } finally {
     await context.close();
   }
 }
 
-/** A press on "Eating" as soon as it can be pressed, until the first row, CPU slowed 4x. */
+/**
+ * A press on "Eating" as soon as it can be pressed, CPU slowed 4x: from navigation to
+ * the list's first row (what the visitor waits in all), and from the press alone.
+ */
 async function pressOnce(browser, url) {
   const { context, page } = await newPage(browser, 4);
   try {
@@ -120,7 +123,10 @@ async function pressOnce(browser, url) {
       .first()
       .click({ timeout: 60000 });
     await page.waitForFunction(() => window.__rowAt, null, { timeout: 60000 });
-    return page.evaluate(() => window.__rowAt - window.__pressAt);
+    return await page.evaluate(() => ({
+      fromStart: window.__rowAt,
+      fromPress: window.__rowAt - window.__pressAt,
+    }));
   } finally {
     await context.close();
   }
@@ -136,7 +142,8 @@ async function attempt(fn) {
 
 /**
  * `builds`: { app: dir, blank: dir, baseline?: dir } and their ports. Returns medians
- * (ms): tabs, cards and press per app build; the blank app's text at 1x and 4x.
+ * (ms): tabs, cards and press (from navigation, and from the press) per app build; the
+ * blank app's text at 1x and 4x.
  */
 export async function usable({ builds, ports }) {
   const servers = {};
@@ -146,7 +153,9 @@ export async function usable({ builds, ports }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const runs = { blank: [], blank4x: [] };
   const apps = Object.keys(servers).filter((label) => label !== 'blank');
-  for (const label of apps) runs[label] = { tabs: [], cards: [], press: [], failed: null };
+  for (const label of apps) {
+    runs[label] = { tabs: [], cards: [], press: [], fromPress: [], failed: null };
+  }
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.blank.push(await blankOnce(browser, servers.blank.url, 1));
@@ -164,7 +173,8 @@ export async function usable({ builds, ports }) {
         }
         r.tabs.push(seen.tabs);
         r.cards.push(seen.cards);
-        r.press.push(press);
+        r.press.push(press.fromStart);
+        r.fromPress.push(press.fromPress);
       }
     }
   } finally {
@@ -176,7 +186,12 @@ export async function usable({ builds, ports }) {
     const r = runs[label];
     out[label] = r.failed
       ? { failed: r.failed }
-      : { tabs: median(r.tabs), cards: median(r.cards), press: median(r.press) };
+      : {
+          tabs: median(r.tabs),
+          cards: median(r.cards),
+          press: median(r.press),
+          fromPress: median(r.fromPress),
+        };
   }
   return out;
 }
