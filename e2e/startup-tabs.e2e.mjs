@@ -155,6 +155,31 @@ describe('the tab bar before the script runs', () => {
     }
   });
 
+  test('on other addresses the page never moves when the app takes over', async () => {
+    for (const [route, shown] of [
+      ['/eating', (page) => page.locator('[data-testid^="place-row-"]').first()],
+      ['/jobs', (page) => page.getByText('HR Contacts', { exact: true })],
+    ]) {
+      const app = await launch({ route });
+      try {
+        const { page } = app;
+        await page.addInitScript(() => {
+          window.__bodyShifts = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              if (entry.sources.some((s) => s.node === document.body)) window.__bodyShifts += 1;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.reload();
+        await shown(page).waitFor();
+        assert.equal(await page.evaluate(() => window.__bodyShifts), 0, route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   test('another address never paints it', async () => {
     for (const route of ['/jobs', '/eating', '/favorites']) {
       const app = await launch({ route, blockScripts: true });

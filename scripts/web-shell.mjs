@@ -31,9 +31,11 @@ function readTabBar(labels) {
   );
   const bar = label?.closest('[role="tablist"]')?.parentElement;
   if (!bar) return null;
-  // The page's own rules for html and body too (its margin), so nothing moves when the
-  // app's style sheet arrives.
-  const elements = [document.documentElement, document.body, bar, ...bar.querySelectorAll('*')];
+  const elements = [bar, ...bar.querySelectorAll('*')];
+  // The app's own rules for html and body (their margin), which every address needs from
+  // its first paint, so that the page does not move when the app's style sheet arrives.
+  const page = [document.documentElement, document.body];
+  const pageRules = [];
   const rules = [];
   const fonts = [];
   for (const sheet of document.styleSheets) {
@@ -49,6 +51,7 @@ function readTabBar(labels) {
       } else if (rule instanceof CSSStyleRule) {
         try {
           if (elements.some((el) => el.matches(rule.selectorText))) rules.push(rule.cssText);
+          else if (page.some((el) => el.matches(rule.selectorText))) pageRules.push(rule.cssText);
         } catch {
           // a selector this browser cannot test (vendor prefixes): not one the bar uses
         }
@@ -85,7 +88,7 @@ function readTabBar(labels) {
       };
     }
   }
-  return { html: bar.outerHTML, rules, fonts, background, picture };
+  return { html: bar.outerHTML, rules, pageRules, fonts, background, picture };
 }
 
 // expo-font keeps the fonts it has declared in a style element of this id. The page's
@@ -96,6 +99,11 @@ const FONT_STYLE_ID = 'expo-generated-fonts';
 
 function fontMarkup({ fonts }) {
   return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
+}
+
+// Kept on every address, and by the app: it holds only what the app's own sheet says again.
+function pageMarkup({ pageRules }) {
+  return `<style id="${SHELL_ID}-page">${pageRules.join('\n')}</style>`;
 }
 
 /*
@@ -188,7 +196,7 @@ export async function addStartupShell(dir) {
     writeFileSync(
       indexFile,
       page
-        .replace(HEAD_END, `${fontMarkup(bar)}\n${HEAD_END}`)
+        .replace(HEAD_END, `${pageMarkup(bar)}\n${fontMarkup(bar)}\n${HEAD_END}`)
         .replace(ROOT_MARK, `${shellMarkup(bar, fontStack)}\n${ROOT_MARK}`),
     );
     const picture = bar.picture ? ' over the background picture' : '';
