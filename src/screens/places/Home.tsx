@@ -122,47 +122,48 @@ export default function Home() {
     openLink(redirectUrl.starShipApp);
   }, []);
 
+  // Until then the page's copy stands in for Home's frame.
+  if (!bannerSettled) return <View style={styles.screen} />;
+
   return (
     <View style={styles.screen}>
       {isBannerShown(banner) ? (
         <Banner label={bannerLabel(banner)} onPress={onPressBanner} style={styles.banner} />
       ) : null}
-      {bannerSettled ? (
-        <Image
-          source={imagePath.homeBackground}
-          style={styles.background}
-          otherProps={{ resizeMode: 'cover' }}
-        >
-          {contentShown ? (
-            <ScrollView contentContainerStyle={styles.content}>
-              <Image
-                source={imagePath.homeStudent}
-                style={styles.students}
-                otherProps={{ resizeMode: 'stretch' }}
-              />
-              <Text accessibilityRole="header" style={styles.welcome}>
-                {strings.welcomeTarvins}
-              </Text>
-              <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
-              <View style={styles.cards}>
-                {homeData.map((card) => (
-                  <Card
-                    key={card.id}
-                    index={card.id}
-                    label={card.label}
-                    description={card.desc}
-                    imagePath={card.image}
-                    navigate={card.screenNavigation}
-                    onPressCard={onPressCard}
-                    onPressInCard={onPressInCard}
-                  />
-                ))}
-              </View>
-              <TurnOnNotifications notifications={notificationData} />
-            </ScrollView>
-          ) : null}
-        </Image>
-      ) : null}
+      <Image
+        source={imagePath.homeBackground}
+        style={styles.background}
+        otherProps={{ resizeMode: 'cover' }}
+      >
+        {contentShown ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image
+              source={imagePath.homeStudent}
+              style={styles.students}
+              otherProps={{ resizeMode: 'stretch' }}
+            />
+            <Text accessibilityRole="header" style={styles.welcome}>
+              {strings.welcomeTarvins}
+            </Text>
+            <Text style={styles.learnMore}>{strings.welcomeDescription}</Text>
+            <View style={styles.cards}>
+              {homeData.map((card) => (
+                <Card
+                  key={card.id}
+                  index={card.id}
+                  label={card.label}
+                  description={card.desc}
+                  imagePath={card.image}
+                  navigate={card.screenNavigation}
+                  onPressCard={onPressCard}
+                  onPressInCard={onPressInCard}
+                />
+              ))}
+            </View>
+            <TurnOnNotifications notifications={notificationData} />
+          </ScrollView>
+        ) : null}
+      </Image>
     </View>
   );
 }
