@@ -30,7 +30,6 @@ export const PORTS = {
   gzip: Number(process.env.BENCH_GZIP_PORT ?? 3113),
   h2Api: Number(process.env.BENCH_H2_API_PORT ?? 3114),
   h2Web: Number(process.env.BENCH_H2_WEB_PORT ?? 3115),
-  lighthouse: Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 3116),
 };
 
 export const DIST = {

@@ -1,7 +1,12 @@
 /* The page's own copy of the tab bar, shown before the app's script has run. */
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { ROOT } from './harness.mjs';
 import { launch, shot } from './support.mjs';
 
 const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
@@ -64,6 +69,8 @@ describe('the tab bar before the script runs', () => {
       const app = await launch({ viewport });
       try {
         const drawn = await appLabelBoxes(app.page);
+        // The copy stays until Home's own frame is drawn in its final place.
+        await app.page.getByRole('button', { name: /^Eating\b/ }).waitFor();
         assert.equal(await app.page.locator('#startup-shell, #startup-shell-style').count(), 0);
         TABS.forEach((label, i) => {
           for (const key of ['x', 'y', 'width', 'height']) {
@@ -119,6 +126,60 @@ describe('the tab bar before the script runs', () => {
     }
   });
 
+  test("nothing on Home moves once drawn, the banner's arrival included", async () => {
+    const app = await launch({ route: '/' });
+    try {
+      const { page } = app;
+      await page.addInitScript(() => {
+        window.__shifts = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            window.__shifts.push({
+              at: Math.round(entry.startTime),
+              value: entry.value,
+              nodes: entry.sources.map((s) => s.node?.outerHTML?.slice(0, 80) ?? 'gone'),
+            });
+          }
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.reload();
+      await page.getByRole('button', { name: /^Eating\b/ }).waitFor();
+      await page.getByTestId('home-banner').waitFor();
+      await page.getByRole('button', { name: /^Notifications\b/ }).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const shifts = await page.evaluate(() => window.__shifts);
+      const total = shifts.reduce((sum, s) => sum + s.value, 0);
+      assert.ok(total < 0.01, `layout shifts: ${JSON.stringify(shifts)}`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('on other addresses the page never moves when the app takes over', async () => {
+    for (const [route, shown] of [
+      ['/eating', (page) => page.locator('[data-testid^="place-row-"]').first()],
+      ['/jobs', (page) => page.getByText('HR Contacts', { exact: true })],
+    ]) {
+      const app = await launch({ route });
+      try {
+        const { page } = app;
+        await page.addInitScript(() => {
+          window.__bodyShifts = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              if (entry.sources.some((s) => s.node === document.body)) window.__bodyShifts += 1;
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.reload();
+        await shown(page).waitFor();
+        assert.equal(await page.evaluate(() => window.__bodyShifts), 0, route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   test('another address never paints it', async () => {
     for (const route of ['/jobs', '/eating', '/favorites']) {
       const app = await launch({ route, blockScripts: true });
@@ -130,4 +191,47 @@ describe('the tab bar before the script runs', () => {
       }
     }
   });
+});
+
+describe('making the copy', () => {
+  const PAGE =
+    '<!DOCTYPE html><html><head><title>VELMORA</title></head><body><div id="root"></div></body></html>';
+  // Each must stop the build with a message and leave the page as the export wrote it.
+  const CASES = [
+    {
+      name: 'no Chromium on the machine',
+      page: PAGE,
+      env: { CHROMIUM_PATH: '/nonexistent/chromium' },
+      says: /Chromium/,
+    },
+    {
+      name: 'no root element',
+      page: PAGE.replace('<div id="root"></div>', '<div id="app"></div>'),
+      says: /<div id="root"><\/div>/,
+    },
+    {
+      name: 'two root elements',
+      page: PAGE.replace('</body>', '<div id="root"></div></body>'),
+      says: /2 of <div id="root">/,
+    },
+    { name: 'no end of the head', page: PAGE.replace('</head>', ''), says: /<\/head>/ },
+  ];
+  for (const { name, page, env = {}, says } of CASES) {
+    test(`fails the build when the copy cannot be made: ${name}`, () => {
+      const dir = mkdtempSync(path.join(os.tmpdir(), 'web-shell-'));
+      try {
+        writeFileSync(path.join(dir, 'index.html'), page);
+        const run = spawnSync(process.execPath, ['scripts/web-shell.mjs', dir], {
+          cwd: ROOT,
+          encoding: 'utf8',
+          env: { ...process.env, ...env },
+        });
+        assert.notEqual(run.status, 0, run.stdout);
+        assert.match(run.stderr, says);
+        assert.equal(readFileSync(path.join(dir, 'index.html'), 'utf8'), page);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
 });

@@ -11,9 +11,11 @@
  * tab bar in their place (src/app/startupShell.web.ts).
  * Other addresses remove the copy before it is ever painted.
  *
- * Without Chromium the page is left as it is (the app then draws everything itself).
+ * When the copy cannot be made (no Chromium, or the page is not the one this step knows)
+ * the step fails with a message: a build never ships a different page in silence.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, ROOT, serveBuild } from '../e2e/harness.mjs';
@@ -30,6 +32,10 @@ function readTabBar(labels) {
   const bar = label?.closest('[role="tablist"]')?.parentElement;
   if (!bar) return null;
   const elements = [bar, ...bar.querySelectorAll('*')];
+  // The app's own rules for html and body (their margin), which every address needs from
+  // its first paint, so that the page does not move when the app's style sheet arrives.
+  const page = [document.documentElement, document.body];
+  const pageRules = [];
   const rules = [];
   const fonts = [];
   for (const sheet of document.styleSheets) {
@@ -45,6 +51,7 @@ function readTabBar(labels) {
       } else if (rule instanceof CSSStyleRule) {
         try {
           if (elements.some((el) => el.matches(rule.selectorText))) rules.push(rule.cssText);
+          else if (page.some((el) => el.matches(rule.selectorText))) pageRules.push(rule.cssText);
         } catch {
           // a selector this browser cannot test (vendor prefixes): not one the bar uses
         }
@@ -81,7 +88,7 @@ function readTabBar(labels) {
       };
     }
   }
-  return { html: bar.outerHTML, rules, fonts, background, picture };
+  return { html: bar.outerHTML, rules, pageRules, fonts, background, picture };
 }
 
 // expo-font keeps the fonts it has declared in a style element of this id. The page's
@@ -94,6 +101,11 @@ function fontMarkup({ fonts }) {
   return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
 }
 
+// Kept on every address, and by the app: it holds only what the app's own sheet says again.
+function pageMarkup({ pageRules }) {
+  return `<style id="${SHELL_ID}-page">${pageRules.join('\n')}</style>`;
+}
+
 /*
  * The system font list react-native-web gives text by default. The first time the page
  * lays out text under it, the browser looks up each of those fonts on the system (about
@@ -101,23 +113,26 @@ function fontMarkup({ fonts }) {
  * the moment the page is busiest. A hidden line added to the copy just after it is
  * first painted has the lookups made while the page is still waiting for the app's
  * script (added with the copy itself, it would hold back that first paint instead).
+ * The list is read from a Text that the library itself draws here, in Node, with its
+ * public style sheet: the very rule its text gets in the page.
  */
-function systemFontStack() {
-  try {
-    const compiler = readFileSync(
-      path.join(
-        ROOT,
-        'node_modules/react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js',
-      ),
-      'utf8',
-    );
-    return /SYSTEM_FONT_STACK = '([^']+)'/.exec(compiler)?.[1] ?? null;
-  } catch {
-    return null;
+export function systemFontStack() {
+  const require = createRequire(path.join(ROOT, 'package.json'));
+  const { createElement } = require('react');
+  const { renderToStaticMarkup } = require('react-dom/server');
+  const { StyleSheet, Text } = require('react-native-web');
+  const markup = renderToStaticMarkup(createElement(Text, null, 'a'));
+  const classes = /class="([^"]+)"/.exec(markup)?.[1].split(' ') ?? [];
+  const sheet = StyleSheet.getSheet().textContent;
+  for (const name of classes) {
+    const rule = new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
+    const font = /(?:^|;)font:\d+px ([^;]+)/.exec(rule)?.[1];
+    if (font) return font;
   }
+  throw new Error("react-native-web's Text has no font rule: the copy cannot look up its fonts");
 }
 
-function shellMarkup({ html, rules, background, picture }, fontStack = systemFontStack()) {
+function shellMarkup({ html, rules, background, picture }, fontStack) {
   // Links inside the copy are not links: nothing there can be focused or pressed.
   const inert = html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
   const pictureRule = picture
@@ -128,31 +143,42 @@ function shellMarkup({ html, rules, background, picture }, fontStack = systemFon
     `<style id="${SHELL_ID}-style">`,
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;background:${background};z-index:1;pointer-events:none}`,
     pictureRule,
-    ...(fontStack
-      ? [`#${SHELL_ID}-fonts{position:absolute;visibility:hidden;font:14px ${fontStack}}`]
-      : []),
+    `#${SHELL_ID}-fonts{position:absolute;visibility:hidden;font:14px ${fontStack}}`,
     ...rules,
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert><div id="${SHELL_ID}-picture"></div>${inert}</div>`,
     // Only the Home address opens on this tab bar; any other drops it before painting.
     `<script>if(location.pathname!=="/"&&location.pathname!=="/index.html"){document.getElementById("${SHELL_ID}").remove();document.getElementById("${SHELL_ID}-style").remove();}</script>`,
-    ...(fontStack
-      ? [
-          `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.getElementById("${SHELL_ID}");if(!s)return;var d=document.createElement("div");d.id="${SHELL_ID}-fonts";d.textContent="a";s.appendChild(d);});});</script>`,
-        ]
-      : []),
+    `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.getElementById("${SHELL_ID}");if(!s)return;var d=document.createElement("div");d.id="${SHELL_ID}-fonts";d.textContent="a";s.appendChild(d);});});</script>`,
   ].join('\n');
+}
+
+const ROOT_MARK = '<div id="root"></div>';
+const HEAD_END = '</head>';
+
+/** Where the copy goes: each marker once in the page, or the page is not the one known here. */
+export function checkPage(page) {
+  for (const marker of [ROOT_MARK, HEAD_END]) {
+    const count = page.split(marker).length - 1;
+    if (count !== 1) {
+      throw new Error(
+        `index.html holds ${count} of ${marker} (one expected): the copy has no place`,
+      );
+    }
+  }
 }
 
 export async function addStartupShell(dir) {
   const indexFile = path.join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes(MARK)) return 'already there';
+  checkPage(page);
+  const fontStack = systemFontStack();
   let executablePath;
   try {
     executablePath = findChromium();
-  } catch {
-    return 'no Chromium found: the page is left without its drawn tab bar';
+  } catch (error) {
+    throw new Error(`no Chromium to draw the page's copy of the tab bar in (${error.message})`);
   }
   const { chromium } = await import('playwright-core');
   const server = await serveBuild({ dir, port: 0 });
@@ -170,8 +196,8 @@ export async function addStartupShell(dir) {
     writeFileSync(
       indexFile,
       page
-        .replace('</head>', `${fontMarkup(bar)}\n</head>`)
-        .replace('<div id="root"></div>', `${shellMarkup(bar)}\n<div id="root"></div>`),
+        .replace(HEAD_END, `${pageMarkup(bar)}\n${fontMarkup(bar)}\n${HEAD_END}`)
+        .replace(ROOT_MARK, `${shellMarkup(bar, fontStack)}\n${ROOT_MARK}`),
     );
     const picture = bar.picture ? ' over the background picture' : '';
     return `tab bar drawn into index.html${picture} (${bar.rules.length} style rules, ${bar.fonts.length} fonts)`;
@@ -187,5 +213,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.met
     console.error('usage: node scripts/web-shell.mjs DIR');
     process.exit(2);
   }
-  console.log(`startup shell: ${await addStartupShell(dir)}`);
+  try {
+    console.log(`startup shell: ${await addStartupShell(dir)}`);
+  } catch (error) {
+    console.error(`startup shell: ${error.message}`);
+    process.exit(1);
+  }
 }

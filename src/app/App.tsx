@@ -17,6 +17,7 @@ import { preloadForPath, screensForPath } from './preloadForAddress';
 import { startingSafeArea } from './safeAreaMetrics';
 import Routes from './Routes';
 import { formatDocumentTitle } from './screenTitles';
+import { removeStartupShell } from './startupShell';
 import { showAlert } from './systemAlert';
 import { checkForUpdate } from './versionCheck';
 
@@ -91,6 +92,9 @@ export default function App() {
         ref={navigationRef}
         linking={linking}
         documentTitle={{ formatter: formatDocumentTitle }}
+        // Home removes the page's early copy once its frame is drawn; a tab pressed
+        // before that must show its screen at once.
+        onStateChange={removeStartupShell}
       >
         <ThemeProvider>
           <DataProvider>

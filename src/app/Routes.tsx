@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Icon } from '../components/Icon';
@@ -19,7 +19,6 @@ import { Constants } from '../resources/constants';
 import { AboutStack, FavoriteStack, Jobs, Social } from '../screens/lazyScreens';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
-import { removeStartupShell } from './startupShell';
 import type { RootTabParamList } from './navigationTypes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
 
@@ -53,9 +52,6 @@ export default function Routes() {
   const updates = useDataUpdates();
   const saved = useSavedListsLink();
   const started = useRef(false);
-
-  // The tab bar below is now on the page: the page's own early copy of it goes.
-  useLayoutEffect(removeStartupShell, []);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,9 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../app/navigationTypes';
 import { headingProps } from '../../components/headingLevel';
+import { removeStartupShell } from '../../app/startupShell';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
@@ -34,25 +42,48 @@ const cardScreens: Partial<Record<CardRoute, { preload: () => Promise<void> }>> 
 /** Space above the banner text: on iOS it also clears the status bar drawn over the app. */
 export const bannerTopSpace = Platform.OS === 'ios' ? size.Size_50 : size.Size_10;
 
+/**
+ * In the browser the page's copy shows Home's picture until the banner's answer is in,
+ * or until this long has passed: the picture and the cards are then drawn where they
+ * stay, instead of being pushed down under a banner that arrives a moment later.
+ */
+export const BANNER_WAIT_MS = 600;
+
 /** The first screen of the Home tab: the greeting, the banner and the five category cards. */
 export default function Home() {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const { notificationData } = getAndUpdateData();
   const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
+  const [bannerSettled, setBannerSettled] = useState(
+    () => Platform.OS !== 'web' || banner !== null,
+  );
   // In the browser the page's early copy shows the background and the tab bar; the app
   // draws the same first, and what goes over the background in the next step.
-  const contentShown = useDeferredValue(true, Platform.OS !== 'web');
+  const contentShown = useDeferredValue(bannerSettled, Platform.OS !== 'web');
 
   useEffect(() => {
     if (banner) return;
     let live = true;
     void loadBannerRecord().then((record) => {
-      if (live && record) setBanner(record);
+      if (!live) return;
+      if (record) setBanner(record);
+      setBannerSettled(true);
     });
     return () => {
       live = false;
     };
   }, [banner]);
+
+  useEffect(() => {
+    if (bannerSettled) return;
+    const wait = setTimeout(() => setBannerSettled(true), BANNER_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [bannerSettled]);
+
+  // Home's frame is now where it stays: the page's copy of it goes.
+  useLayoutEffect(() => {
+    if (bannerSettled) removeStartupShell();
+  }, [bannerSettled]);
 
   // Every focus brings back a black, visible tab bar (the Notifications card hides it,
   // the place lists turn it blue).
@@ -91,6 +122,9 @@ export default function Home() {
   const onPressBanner = useCallback(() => {
     openLink(redirectUrl.starShipApp);
   }, []);
+
+  // Until then the page's copy stands in for Home's frame.
+  if (!bannerSettled) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
