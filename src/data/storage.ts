@@ -10,7 +10,13 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { placeListNames, placeListNamesOf, type PlaceListName } from '../records/placeLists';
+import {
+  areaOfScreen,
+  placeAreaNames,
+  placeAreas,
+  placeListNames,
+  type PlaceListName,
+} from '../records/placeLists';
 import { Constants } from '../resources/constants';
 import type { EventRecord, FavoriteItem, PlaceRecord } from './records';
 
@@ -98,18 +104,9 @@ export function payloadOf(value: unknown): unknown {
 
 /** The category of a place by the screen the detail was opened from. */
 export function getKeyName(previousRoute: unknown): string | null {
-  switch (previousRoute) {
-    case Constants.screens.eating:
-      return Constants.strings.restaurants;
-    case Constants.screens.shopping:
-      return Constants.strings.shopping;
-    case Constants.screens.spaceServices:
-      return Constants.strings.spaceServices;
-    case Constants.screens.events:
-      return Constants.strings.events;
-    default:
-      return null;
-  }
+  if (previousRoute === Constants.screens.events) return Constants.strings.events;
+  const area = areaOfScreen(previousRoute);
+  return area ? placeAreas[area].group : null;
 }
 
 /*
@@ -242,22 +239,16 @@ type SourceName = PlaceListName | 'eventsData';
 
 // Each filter's pool of lists in listing order, and the group its identifiers come from
 // (undefined: every group).
-const pools: Record<string, { lists: SourceName[]; group?: string }> = {
+const pools: Record<string, { lists: readonly SourceName[]; group?: string }> = {
   [Constants.strings.allFavorites]: {
     lists: [...placeListNames, 'eventsData'],
   },
-  [Constants.strings.restaurants]: {
-    lists: placeListNamesOf('eating'),
-    group: Constants.strings.restaurants,
-  },
-  [Constants.strings.shopping]: {
-    lists: placeListNamesOf('shopping'),
-    group: Constants.strings.shopping,
-  },
-  [Constants.strings.spaceServices]: {
-    lists: ['loungesData', 'servicesData', 'programsData', 'studentUnionData'],
-    group: Constants.strings.spaceServices,
-  },
+  ...Object.fromEntries(
+    placeAreaNames.map((area) => {
+      const { group, favoritesOrder } = placeAreas[area];
+      return [group, { lists: favoritesOrder, group }];
+    }),
+  ),
   [Constants.strings.events]: { lists: ['eventsData'], group: Constants.strings.events },
 };
 
