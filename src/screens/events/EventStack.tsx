@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EventStackParamList } from '../../app/navigationTypes';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { useFavorite } from '../../data/FavoriteProvider';
-import { isFavorite, toggleFavorite } from '../../data/storage';
+import { isFavorite, toggleFavorite } from '../../data/favorites';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import EventDetail from './EventDetail';

@@ -12,7 +12,7 @@ import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import type { FavoriteItem } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getFavoriteItems, removeFavorite } from '../../data/storage';
+import { getFavoriteItems, removeFavorite } from '../../data/favorites';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';

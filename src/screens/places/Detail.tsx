@@ -26,7 +26,7 @@ import { getMenu, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { MenuRecord } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
+import { getKeyName, isFavorite, toggleFavorite } from '../../data/favorites';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
