@@ -43,7 +43,7 @@ import {
   type HeaderInputs,
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
-import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
+import type { HomeStackParamList, HomeStackRoute } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 const { screens, strings, fonts, imagePath } = Constants;

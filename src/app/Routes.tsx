@@ -19,7 +19,7 @@ import { AboutStack, FavoriteStack, Jobs, Social } from '../screens/lazyScreens'
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import { removeStartupShell } from './startupShell';
-import type { RootTabParamList } from './navigationTypes';
+import type { RootTabParamList } from '../navigation/routes';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled

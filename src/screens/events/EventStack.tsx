@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EventStackParamList } from '../../app/navigationTypes';
+import type { EventStackParamList } from '../../navigation/routes';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { useFavorite } from '../../data/FavoriteProvider';
 import { isFavorite, toggleFavorite } from '../../data/favorites';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import type { EventStackScreenProps } from '../../app/navigationTypes';
+import type { EventStackScreenProps } from '../../navigation/routes';
 import { Icon } from '../../components/Icon';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';

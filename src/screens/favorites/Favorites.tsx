@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
+import type { FavoriteStackScreenProps } from '../../navigation/routes';
 import { FavoriteNotice, useFavoriteNotice } from '../../components/FavoriteNotice';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';

@@ -13,7 +13,7 @@ import type {
   FavoriteStackScreenProps,
   HomeStackScreenProps,
   PlaceDetailParams,
-} from '../../app/navigationTypes';
+} from '../../navigation/routes';
 import { Button } from '../../components/Button';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { Icon } from '../../components/Icon';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';

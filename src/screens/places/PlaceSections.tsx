@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import { Loader } from '../../components/Loader';
