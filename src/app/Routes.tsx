@@ -10,7 +10,6 @@ import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { Icon } from '../components/Icon';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
-import { tabNavigatorId } from '../components/tabNavigator';
 import { useDataUpdates, useSavedListsLink } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
@@ -19,7 +18,7 @@ import { AboutStack, FavoriteStack, Jobs, Social } from '../screens/lazyScreens'
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import { removeStartupShell } from './startupShell';
-import type { RootTabParamList } from '../navigation/routes';
+import { tabNavigatorId, type RootTabParamList } from '../navigation/routes';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled

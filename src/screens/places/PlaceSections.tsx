@@ -17,7 +17,9 @@ import { selectPlaceLists } from '../../records/placeLists';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
 import { prefetchListOverlays, prepareListMap } from '../lazyScreens';
-import type { SectionItem } from './sectionItems';
+import { rowKey, type SectionItem } from './sectionItems';
+
+export { rowKey };
 
 /**
  * How far ahead the place lists build rows: a campus-sized list (a few dozen places)
@@ -108,10 +110,6 @@ export function SectionItemView({
 }
 
 export const sectionItemKey = (item: SectionItem) => item.key;
-
-export function rowKey(place: PlaceRecord, index: number): string {
-  return `${textOf(place._id)}:${index}`;
-}
 
 /**
  * Opens a place's detail. With `retheme`, the list switches the app to the dark
