@@ -32,7 +32,7 @@ import {
   SpaceServices,
 } from '../screens/lazyScreens';
 import { listForMapCategory, mapCategoryFor } from '../screens/map/mapRules';
-import Home from '../screens/places/Home';
+import Home from '../screens/home/Home';
 import { routeBelow } from '../screens/places/routeBelow';
 import { todayDate } from '../time/dates';
 import {
