@@ -30,8 +30,6 @@ export function Button({ title, onPress, containerStyle, icon }: ButtonProps) {
   );
 }
 
-export default Button;
-
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',

@@ -64,8 +64,6 @@ export function CalendarHeader({ month, addMonth, testID, theme }: CalendarHeade
   );
 }
 
-export default CalendarHeader;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -22,8 +22,6 @@ export function Heading({ title, containerStyle }: HeadingProps) {
   );
 }
 
-export default Heading;
-
 const styles = StyleSheet.create({
   heading: {
     fontFamily: Constants.fonts.ubuntuBold,

@@ -183,8 +183,6 @@ export function BottomModal({
   );
 }
 
-export default BottomModal;
-
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   touchArea: { flex: 1, justifyContent: 'flex-end' },

@@ -93,8 +93,6 @@ export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
   );
 }
 
-export default MultiDatePicker;
-
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'center' },
   calendar: { marginHorizontal: 10 },
