@@ -106,6 +106,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and components sit below the shell: route types come from src/navigation.
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Use components/Icon, which imports each family by its own path.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/app', '**/app/*'],
+              message: 'Screens and components never reach up into the shell (src/app).',
+            },
+            {
+              group: ['**/e2e/*', '**/test-utils/*'],
+              message: 'Test support stays out of the app.',
+            },
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Use components/Icon, the one place that picks icon families.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

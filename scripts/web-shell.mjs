@@ -8,7 +8,7 @@
  * screen's size nor any data), so they are drawn once here, in headless Chromium, from
  * the export itself, and their markup and the style rules they use go into index.html.
  * The page shows them at once; the app removes them in the same step that draws its own
- * tab bar in their place (src/app/startupShell.web.ts).
+ * tab bar in their place (src/components/startupShell.web.ts).
  * Other addresses remove the copy before it is ever painted.
  *
  * When the copy cannot be made (no Chromium, or the page is not the one this step knows)

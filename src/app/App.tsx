@@ -17,7 +17,7 @@ import { preloadForPath, screensForPath } from './preloadForAddress';
 import { startingSafeArea } from './safeAreaMetrics';
 import Routes from './Routes';
 import { formatDocumentTitle } from './screenTitles';
-import { removeStartupShell } from './startupShell';
+import { removeStartupShell } from '../components/startupShell';
 import { showAlert } from './systemAlert';
 import { checkForUpdate } from './versionCheck';
 

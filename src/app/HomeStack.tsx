@@ -35,7 +35,7 @@ import {
   SpaceServices,
 } from '../screens/lazyScreens';
 import { listForMapCategory, mapCategoryFor } from '../screens/map/mapRules';
-import Home from '../screens/places/Home';
+import Home from '../screens/home/Home';
 import { routeBelow } from '../screens/places/routeBelow';
 import { todayDate } from '../time/dates';
 import {
@@ -46,7 +46,7 @@ import {
   type HeaderInputs,
 } from './homeHeaderRules';
 import { getCurrentRouteName } from './navigation';
-import type { HomeStackParamList, HomeStackRoute } from './navigationTypes';
+import type { HomeStackParamList, HomeStackRoute } from '../navigation/routes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

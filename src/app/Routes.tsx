@@ -11,7 +11,6 @@ import { Platform } from 'react-native';
 import { Icon } from '../components/Icon';
 import { BriefcaseIcon } from '../components/icons/BriefcaseIcon';
 import { EmblemIcon } from '../components/icons/EmblemIcon';
-import { tabNavigatorId } from '../components/tabNavigator';
 import { useDataUpdates, useSavedListsLink } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
@@ -19,7 +18,7 @@ import { Constants } from '../resources/constants';
 import { AboutStack, FavoriteStack, Jobs, Social } from '../screens/lazyScreens';
 import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
-import type { RootTabParamList } from './navigationTypes';
+import { tabNavigatorId, type RootTabParamList } from '../navigation/routes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 /*

@@ -7,24 +7,19 @@
  */
 import * as SplashScreen from 'expo-splash-screen';
 
-import {
-  getAllEvents,
-  getAllLoungesData,
-  getAllProgramsData,
-  getAllServicesData,
-  getAllShopping,
-  getAllUnionData,
-  getCentralRestaturantData,
-  getNorthRestaurantData,
-  getNotificationData,
-  getSouthRestaurantData,
-  itemsOf,
-  type ApiResult,
-} from '../data/api';
+import * as api from '../data/api';
+import { getAllEvents, getNotificationData, itemsOf, type ApiResult } from '../data/api';
 import type { DataUpdates, SavedListsLink } from '../data/DataProvider';
 import { fireNotifications } from '../data/notifications';
 import type { EventRecord, NotificationRecord, PlaceRecord } from '../data/records';
 import type { SavedListName } from '../data/savedLists';
+import {
+  placeListRow,
+  startupParamOrder,
+  startupRequestOrder,
+  type PlaceListName,
+  type PlaceListRowOf,
+} from '../records/placeLists';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -44,16 +39,17 @@ function apply<T>(
     .catch(() => undefined);
 }
 
-/** The ten update operations, in the order `appInitiator` takes them: central first, north second. */
+// One operation per name, keeping the tuple's length.
+type Each<T extends readonly unknown[], V> = { -readonly [I in keyof T]: V };
+type PlaceParams = Each<typeof startupParamOrder, Update<PlaceRecord>>;
+
+/**
+ * The ten update operations, in the order `appInitiator` takes them: the place
+ * lists in their table's parameter order (central first, north second), then
+ * `updateEventsData` and `updateNotificationData`.
+ */
 export type StartupUpdates = [
-  updateCentralNorvaleData: Update<PlaceRecord>,
-  updateNorthNorvaleData: Update<PlaceRecord>,
-  updateSouthNorvaleData: Update<PlaceRecord>,
-  updateShoppingData: Update<PlaceRecord>,
-  updateUnionData: Update<PlaceRecord>,
-  updateLoungesData: Update<PlaceRecord>,
-  updateServicesData: Update<PlaceRecord>,
-  updateProgramsData: Update<PlaceRecord>,
+  ...places: PlaceParams,
   updateEventsData: Update<EventRecord>,
   updateNotificationData: Update<NotificationRecord>,
 ];
@@ -61,52 +57,42 @@ export type StartupUpdates = [
 /** The ten update operations, then (in the app) the store's link to the saved lists. */
 export type StartupArgs = [...updates: StartupUpdates, saved?: SavedListsLink];
 
+const PLACE_COUNT = startupParamOrder.length;
+
+// The client's request of each place list, by the name its row gives.
+const placeRequests: Record<PlaceListRowOf['request'], () => Promise<ApiResult<PlaceRecord[]>>> =
+  api;
+
 /** The store's operations in `appInitiator`'s parameter order. */
 export function startupUpdatesOf(store: DataUpdates): StartupUpdates {
+  const places = startupParamOrder.map((name) => store[placeListRow(name).update]);
   return [
-    store.updateCentralNorvaleData,
-    store.updateNorthNorvaleData,
-    store.updateSouthNorvaleData,
-    store.updateShoppingData,
-    store.updateUnionData,
-    store.updateLoungesData,
-    store.updateServicesData,
-    store.updateProgramsData,
+    ...(places as unknown as PlaceParams),
     store.updateEventsData,
     store.updateNotificationData,
   ];
 }
 
 /** Runs the load; resolves once every answer has been applied or dropped. */
-export function runStartupLoad(
-  ...[
-    updateCentralNorvaleData,
-    updateNorthNorvaleData,
-    updateSouthNorvaleData,
-    updateShoppingData,
-    updateUnionData,
-    updateLoungesData,
-    updateServicesData,
-    updateProgramsData,
-    updateEventsData,
-    updateNotificationData,
-    saved,
-  ]: StartupArgs
-): Promise<void> {
+export function runStartupLoad(...args: StartupArgs): Promise<void> {
+  const placeUpdates = new Map<PlaceListName, Update<PlaceRecord>>(
+    startupParamOrder.map((name, index) => [name, args[index] as Update<PlaceRecord>]),
+  );
+  const updateEventsData = args[PLACE_COUNT] as Update<EventRecord>;
+  const updateNotificationData = args[PLACE_COUNT + 1] as Update<NotificationRecord>;
+  const saved = args[PLACE_COUNT + 2] as SavedListsLink | undefined;
   // The saved lists are read beside the requests; the store keeps a fresh answer over them.
   const restored = saved ? saved.restoreSaved().catch(() => undefined) : Promise.resolve();
   const failed = (name: SavedListName) => (saved ? () => saved.answerFailed(name) : undefined);
+  const placeRequest = (name: PlaceListName) => {
+    const row = placeListRow(name);
+    const update = placeUpdates.get(name) as Update<PlaceRecord>;
+    return apply(placeRequests[row.request](), update, failed(row.state));
+  };
   // Issued in this order, each without waiting for the one before.
   const pending = [
     apply(getAllEvents(), updateEventsData, failed('eventsData')),
-    apply(getNorthRestaurantData(), updateNorthNorvaleData, failed('northNorvaleData')),
-    apply(getCentralRestaturantData(), updateCentralNorvaleData, failed('centralNorvaleData')),
-    apply(getSouthRestaurantData(), updateSouthNorvaleData, failed('southNorvaleData')),
-    apply(getAllShopping(), updateShoppingData, failed('shoppingData')),
-    apply(getAllServicesData(), updateServicesData, failed('servicesData')),
-    apply(getAllUnionData(), updateUnionData, failed('studentUnionData')),
-    apply(getAllLoungesData(), updateLoungesData, failed('loungesData')),
-    apply(getAllProgramsData(), updateProgramsData, failed('programsData')),
+    ...startupRequestOrder.map(placeRequest),
     // Notifications first go through firing; the whole list reaches the store after it.
     // Saved notifications are never fired: only a fresh answer comes this way.
     apply(

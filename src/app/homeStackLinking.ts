@@ -21,9 +21,8 @@ export const homeStackLinking = {
   initialRouteName: screens.homeScreen,
   screens: {
     [screens.homeScreen]: '',
-    [screens.eating]: listAddresses[screens.eating],
-    [screens.shopping]: listAddresses[screens.shopping],
-    [screens.spaceServices]: listAddresses[screens.spaceServices],
+    // The place lists, each at its area's word ("eating", "shopping", "spaces").
+    ...listAddresses,
     [screens.notification]: 'notifications',
     // The list whose open places are shown, so a reload keeps the same pins.
     [screens.maps]: 'map/:category?',

@@ -5,7 +5,7 @@ import { Constants } from '../resources/constants';
 import { aboutStackLinking } from './aboutStackLinking';
 import { favoriteStackLinking } from './favoriteStackLinking';
 import { homeStackLinking } from './homeStackLinking';
-import type { RootTabParamList } from './navigationTypes';
+import type { RootTabParamList } from '../navigation/routes';
 
 const { screens } = Constants;
 

@@ -5,7 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { getCurrentRouteName, navigationRef } from './navigation';
-import type { EventStackParamList, HomeStackParamList, RootTabParamList } from './navigationTypes';
+import type {
+  EventStackParamList,
+  HomeStackParamList,
+  RootTabParamList,
+} from '../navigation/routes';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();

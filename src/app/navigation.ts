@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootTabParamList } from './navigationTypes';
+import type { RootTabParamList } from '../navigation/routes';
 
 /** The process-wide handle on the navigation container. */
 export const navigationRef = createNavigationContainerRef<RootTabParamList>();

@@ -30,8 +30,6 @@ export function BackIcon({ title, touchableProps }: BackIconProps) {
   );
 }
 
-export default BackIcon;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 5 },

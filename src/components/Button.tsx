@@ -48,8 +48,6 @@ export function Button({
   );
 }
 
-export default Button;
-
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',

@@ -65,8 +65,6 @@ export function CalendarHeader({ month, addMonth, testID, theme }: CalendarHeade
   );
 }
 
-export default CalendarHeader;
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

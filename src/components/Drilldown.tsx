@@ -104,8 +104,6 @@ export function Drilldown<T>({
   );
 }
 
-export default Drilldown;
-
 const styles = StyleSheet.create({
   // When the texts would get narrower than about half the row (large text, a zoomed
   // page), the status and the chevron wrap to a line of their own at the right.

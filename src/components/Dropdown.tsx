@@ -46,8 +46,6 @@ export function Dropdown({
   );
 }
 
-export default Dropdown;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   title: {

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { FavoriteWrite } from '../data/storage';
+import type { FavoriteWrite } from '../data/favorites';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 

@@ -23,8 +23,6 @@ export function Heading({ title, containerStyle }: HeadingProps) {
   );
 }
 
-export default Heading;
-
 const styles = StyleSheet.create({
   heading: {
     fontFamily: Constants.fonts.ubuntuBold,

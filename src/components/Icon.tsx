@@ -40,5 +40,3 @@ export function Icon(props: IconProps) {
   }
   return <Ionicons name={props.name} size={size} color={color} style={style} {...hidden} />;
 }
-
-export default Icon;

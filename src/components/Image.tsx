@@ -28,5 +28,3 @@ export function Image({ source, style, otherProps, children }: AppImageProps) {
   }
   return <NativeImage source={source} style={style} resizeMode="contain" {...otherProps} />;
 }
-
-export default Image;

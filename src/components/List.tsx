@@ -112,5 +112,3 @@ function ListInner<T>(props: FlatListProps<T>) {
 
 /** Rebuilt only when one of its inputs changes. */
 export const List = memo(ListInner) as typeof ListInner;
-
-export default List;

@@ -49,8 +49,6 @@ export function Loader({ onRefresh, refreshing = false }: LoaderProps) {
   );
 }
 
-export default Loader;
-
 const styles = StyleSheet.create({
   box: {
     height: Dimension.size.Size_height,

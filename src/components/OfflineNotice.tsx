@@ -65,8 +65,6 @@ function holds(store: ReturnType<typeof getAndUpdateData>, name: SavedListName, 
   );
 }
 
-export default OfflineNotice;
-
 const styles = StyleSheet.create({
   line: {
     fontFamily: Constants.fonts.ubuntuR,

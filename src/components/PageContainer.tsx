@@ -67,8 +67,6 @@ export function PageContainer({
   );
 }
 
-export default PageContainer;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, backgroundColor: Colors.white },

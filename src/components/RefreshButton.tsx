@@ -27,8 +27,6 @@ export function RefreshButton({ refreshing, onRefresh }: ListRefreshProps) {
   );
 }
 
-export default RefreshButton;
-
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',

@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { findTabNavigator, tabNavigatorId } from './tabNavigator';
+import { tabNavigatorId } from '../navigation/routes';
+import { findTabNavigator } from './tabNavigator';
 
 const Tab = createBottomTabNavigator();
 const Outer = createNativeStackNavigator();

@@ -1,9 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { TabNavigation } from '../app/navigationTypes';
-
-/** The id of the app's bottom-tab navigator, by which a screen in any tab reaches it. */
-export const tabNavigatorId = 'tabs';
+import { tabNavigatorId, type TabNavigation } from '../navigation/routes';
 
 /**
  * The navigation object of the bottom-tab route that holds a screen, however

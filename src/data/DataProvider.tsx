@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { categories } from '../records/placeLists';
+import { perPlaceList, type PlaceLists, type PlaceUpdateName } from '../records/placeLists';
 import { Constants } from '../resources/constants';
 import { offlineMarksReducer, offlineSince, type OfflineMarks } from './offlineMarks';
 import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
@@ -17,15 +17,7 @@ import { createInitialDataState, RootReducer, updatePeriodsData, type DataState 
 import { readSavedLists, saveList, type SavedListName } from './savedLists';
 
 /** The update operations of the store; each takes one value and returns nothing. */
-export interface DataUpdates {
-  updateNorthNorvaleData: (list: PlaceRecord[]) => void;
-  updateCentralNorvaleData: (list: PlaceRecord[]) => void;
-  updateSouthNorvaleData: (list: PlaceRecord[]) => void;
-  updateShoppingData: (list: PlaceRecord[]) => void;
-  updateUnionData: (list: PlaceRecord[]) => void;
-  updateLoungesData: (list: PlaceRecord[]) => void;
-  updateServicesData: (list: PlaceRecord[]) => void;
-  updateProgramsData: (list: PlaceRecord[]) => void;
+export interface DataUpdates extends Record<PlaceUpdateName, (list: PlaceRecord[]) => void> {
   updateEventsData: (list: EventRecord[]) => void;
   updateDate: (date: string) => void;
   updateFavorite: (filter: string) => void;
@@ -33,16 +25,8 @@ export interface DataUpdates {
   updateMultiDate: (date: string) => void;
 }
 
-/** The store's values under the names screens read them by. */
-export interface DataValues {
-  northRestaurantData: PlaceRecord[];
-  centralRestaturantData: PlaceRecord[];
-  southRestaturantData: PlaceRecord[];
-  shoppingData: PlaceRecord[];
-  studentUnionData: PlaceRecord[];
-  loungesData: PlaceRecord[];
-  servicesData: PlaceRecord[];
-  programsData: PlaceRecord[];
+/** The store's values under the names screens read them by: the place lists, then the rest. */
+export interface DataValues extends PlaceLists {
   eventsData: EventRecord[];
   date: string;
   selectedFavorite: string;
@@ -56,14 +40,7 @@ export type DataStore = DataValues & DataUpdates;
 /** The value record a screen sees for a state record. */
 export function valuesOf(state: DataState): DataValues {
   return {
-    northRestaurantData: state.northNorvaleData,
-    centralRestaturantData: state.centralNorvaleData,
-    southRestaturantData: state.southNorvaleData,
-    shoppingData: state.shoppingData,
-    studentUnionData: state.studentUnionData,
-    loungesData: state.loungesData,
-    servicesData: state.servicesData,
-    programsData: state.programsData,
+    ...perPlaceList('name', (list) => state[list.state]),
     eventsData: state.eventsData,
     date: state.date,
     selectedFavorite: state.selectedFavorite,
@@ -80,14 +57,7 @@ export type ListStored = (name: SavedListName, list: unknown[]) => void;
 
 /** The update operation that stores each of the ten start-up lists. */
 export const listUpdates = {
-  northNorvaleData: 'updateNorthNorvaleData',
-  centralNorvaleData: 'updateCentralNorvaleData',
-  southNorvaleData: 'updateSouthNorvaleData',
-  shoppingData: 'updateShoppingData',
-  studentUnionData: 'updateUnionData',
-  loungesData: 'updateLoungesData',
-  servicesData: 'updateServicesData',
-  programsData: 'updateProgramsData',
+  ...perPlaceList('state', (list) => list.update),
   eventsData: 'updateEventsData',
   notification: 'updateNotificationData',
 } as const satisfies Record<SavedListName, keyof DataUpdates>;
@@ -105,15 +75,9 @@ export function createUpdates(dispatch: Dispatch, stored?: ListStored): DataUpda
         dispatch({ type, payload });
         stored?.(name, payload);
       });
+  const places = perPlaceList('update', (row) => list<PlaceRecord>(row.category, row.state));
   return {
-    updateNorthNorvaleData: list(categories.north, 'northNorvaleData'),
-    updateCentralNorvaleData: list(categories.central, 'centralNorvaleData'),
-    updateSouthNorvaleData: list(categories.south, 'southNorvaleData'),
-    updateShoppingData: list(categories.shopping, 'shoppingData'),
-    updateUnionData: list(categories.union, 'studentUnionData'),
-    updateLoungesData: list(categories.lounges, 'loungesData'),
-    updateServicesData: list(categories.services, 'servicesData'),
-    updateProgramsData: list(categories.programs, 'programsData'),
+    ...places,
     updateEventsData: (events: EventRecord[]) => {
       // Periods first, so no screen sees new periods with old events for longer than a step.
       const periods = updatePeriodsData(events);

@@ -1,5 +1,12 @@
 /* Which saved lists each screen shows, for its offline line. */
-import { Constants } from '../resources/constants';
+import {
+  areaOfScreen,
+  perPlaceList,
+  placeAreaNames,
+  placeListsOf,
+  placeLists,
+  type PlaceArea,
+} from '../records/placeLists';
 import type { DataValues } from './DataProvider';
 import type { SavedListName } from './savedLists';
 
@@ -7,32 +14,17 @@ export type OfflineLists = readonly SavedListName[];
 
 /** The store value under which screens read each saved list. */
 export const savedListOfValue = {
-  northNorvaleData: 'northRestaurantData',
-  centralNorvaleData: 'centralRestaturantData',
-  southNorvaleData: 'southRestaturantData',
-  shoppingData: 'shoppingData',
-  studentUnionData: 'studentUnionData',
-  loungesData: 'loungesData',
-  servicesData: 'servicesData',
-  programsData: 'programsData',
+  ...perPlaceList('state', (list) => list.name),
   eventsData: 'eventsData',
   notification: 'notificationData',
 } as const satisfies Record<SavedListName, keyof DataValues>;
 
-const eating: OfflineLists = ['northNorvaleData', 'centralNorvaleData', 'southNorvaleData'];
-const shopping: OfflineLists = ['shoppingData'];
-const spaceServices: OfflineLists = [
-  'studentUnionData',
-  'loungesData',
-  'servicesData',
-  'programsData',
-];
-const places: OfflineLists = [...eating, ...shopping, ...spaceServices];
+const areaLists = {} as Record<PlaceArea, OfflineLists>;
+for (const area of placeAreaNames) areaLists[area] = placeListsOf(area).map((list) => list.state);
+const places: OfflineLists = placeLists.map((list) => list.state);
 
 export const offlineLists = {
-  eating,
-  shopping,
-  spaceServices,
+  ...areaLists,
   /** Every place list: the detail and the map pick the ones that matter. */
   places,
   events: ['eventsData'] as OfflineLists,
@@ -42,14 +34,6 @@ export const offlineLists = {
 
 /** The lists of the list screen a map was opened from (route name); none for any other. */
 export function offlineListsOfScreen(screen: string | undefined): OfflineLists {
-  switch (screen) {
-    case Constants.screens.eating:
-      return eating;
-    case Constants.screens.shopping:
-      return shopping;
-    case Constants.screens.spaceServices:
-      return spaceServices;
-    default:
-      return [];
-  }
+  const area = areaOfScreen(screen);
+  return area ? areaLists[area] : [];
 }

@@ -2,23 +2,16 @@
  * The app's data store: one state record changed only through named actions by
  * one pure transition function.
  */
-import { categories } from '../records/placeLists';
+import { perPlaceList, type PlaceStates } from '../records/placeLists';
 import { Constants } from '../resources/constants';
 import { todayDate } from '../time/dates';
 import { updatePeriodsData } from '../time/periods';
-import type { EventRecord, NotificationRecord, PlaceRecord } from './records';
+import type { EventRecord, NotificationRecord } from './records';
 
 export { updatePeriodsData };
 
-export interface DataState {
-  northNorvaleData: PlaceRecord[];
-  centralNorvaleData: PlaceRecord[];
-  southNorvaleData: PlaceRecord[];
-  shoppingData: PlaceRecord[];
-  studentUnionData: PlaceRecord[];
-  loungesData: PlaceRecord[];
-  servicesData: PlaceRecord[];
-  programsData: PlaceRecord[];
+/** The eight place lists (from their table), then the rest of the record. */
+export interface DataState extends PlaceStates {
   eventsData: EventRecord[];
   notification: NotificationRecord[];
   /** The selected date of the place screens. */
@@ -29,16 +22,12 @@ export interface DataState {
   periodsData: [string, string][];
 }
 
+/** Each place list's category replaces its own field. */
+const placeActionFields = perPlaceList('category', (list) => list.state);
+
 /** Which field each action type replaces. */
 export const actionFields = {
-  [categories.north]: 'northNorvaleData',
-  [categories.central]: 'centralNorvaleData',
-  [categories.south]: 'southNorvaleData',
-  [categories.shopping]: 'shoppingData',
-  [categories.union]: 'studentUnionData',
-  [categories.lounges]: 'loungesData',
-  [categories.services]: 'servicesData',
-  [categories.programs]: 'programsData',
+  ...placeActionFields,
   [Constants.actions.updateDate]: 'date',
   [Constants.actions.updateFavorite]: 'selectedFavorite',
   [Constants.actions.events]: 'eventsData',
@@ -53,14 +42,7 @@ export type ActionType = keyof typeof actionFields;
 export function createInitialDataState(): DataState {
   const today = todayDate();
   return {
-    northNorvaleData: [],
-    centralNorvaleData: [],
-    southNorvaleData: [],
-    shoppingData: [],
-    studentUnionData: [],
-    loungesData: [],
-    servicesData: [],
-    programsData: [],
+    ...perPlaceList('state', () => []),
     eventsData: [],
     notification: [],
     date: today,

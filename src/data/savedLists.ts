@@ -15,33 +15,14 @@
  * write the storage refuses (quota) leaves the value as it was: either way the
  * previous save stays.
  */
+import { perPlaceList, type PlaceStateName } from '../records/placeLists';
 import { getDataFromAsync, payloadOf, setDataToAsync, type StorageReadResult } from './storage';
-import type { DataState } from './reducer';
 
-/** The store fields of the ten start-up lists. */
-export type SavedListName = keyof Pick<
-  DataState,
-  | 'northNorvaleData'
-  | 'centralNorvaleData'
-  | 'southNorvaleData'
-  | 'shoppingData'
-  | 'studentUnionData'
-  | 'loungesData'
-  | 'servicesData'
-  | 'programsData'
-  | 'eventsData'
-  | 'notification'
->;
+/** The store fields of the ten start-up lists: the place lists, the events, the notifications. */
+export type SavedListName = PlaceStateName | 'eventsData' | 'notification';
 
 export const savedListKeys: Record<SavedListName, string> = {
-  northNorvaleData: 'SAVED_NORTH_RESTAURANTS',
-  centralNorvaleData: 'SAVED_CENTRAL_RESTAURANTS',
-  southNorvaleData: 'SAVED_SOUTH_RESTAURANTS',
-  shoppingData: 'SAVED_SHOPPING',
-  studentUnionData: 'SAVED_STUDENT_UNION',
-  loungesData: 'SAVED_LOUNGES',
-  servicesData: 'SAVED_SERVICES',
-  programsData: 'SAVED_PROGRAMS',
+  ...perPlaceList('state', (list) => list.savedKey),
   eventsData: 'SAVED_EVENTS',
   notification: 'SAVED_NOTIFICATIONS',
 };

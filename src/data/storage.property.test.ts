@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import { isFavorite, removeFavorite, toggleFavorite } from './storage';
+import { isFavorite, removeFavorite, toggleFavorite } from './favorites';
 
 const KEY = 'FAVORITE_DATA';
 const CATEGORIES = ['Restaurants', 'Events', null] as const;

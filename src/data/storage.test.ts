@@ -2,15 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FavoriteItem } from './records';
 import {
-  getDataFromAsync,
   getFavoriteItems,
   getFavoriteService,
   getKeyName,
   isFavorite,
   removeFavorite,
-  setDataToAsync,
   toggleFavorite,
-} from './storage';
+} from './favorites';
+import { getDataFromAsync, setDataToAsync } from './storage';
 
 const KEY = 'FAVORITE_DATA';
 

@@ -1,7 +1,19 @@
-import { valuesOf } from '../data/DataProvider';
+import { createUpdates, valuesOf } from '../data/DataProvider';
 import { createInitialDataState, RootReducer } from '../data/reducer';
 import type { PlaceRecord } from './records';
-import { everyPlaceList, placeLists, placeListNamesOf, selectPlaceLists } from './placeLists';
+import * as api from '../data/api';
+import { savedListKeys } from '../data/savedLists';
+import {
+  everyPlaceList,
+  placeAreaNames,
+  placeAreas,
+  placeListNames,
+  placeListNamesOf,
+  placeLists,
+  selectPlaceLists,
+  startupParamOrder,
+  startupRequestOrder,
+} from './placeLists';
 
 const place = (id: string): PlaceRecord => ({ _id: id, availability: [] });
 
@@ -28,6 +40,44 @@ describe('the place-list table', () => {
     expect(placeListNamesOf('shopping')).toEqual(['shoppingData']);
     expect(placeListNamesOf('spaceServices')).toHaveLength(4);
   });
+});
+
+describe('a row of the table', () => {
+  const sorted = (names: readonly string[]) => [...names].sort();
+
+  it.each(['name', 'state', 'category', 'update', 'request', 'savedKey'] as const)(
+    'has a %s of its own',
+    (column) => {
+      expect(new Set(placeLists.map((list) => list[column])).size).toBe(placeLists.length);
+    },
+  );
+
+  it('names a request the client has and an operation the store has', () => {
+    const updates = createUpdates(() => undefined);
+    const requests: Record<string, unknown> = api;
+    for (const list of placeLists) {
+      expect(typeof requests[list.request]).toBe('function');
+      expect(typeof updates[list.update]).toBe('function');
+    }
+  });
+
+  it('is saved apart from the events and notifications', () => {
+    expect(new Set(Object.values(savedListKeys)).size).toBe(placeLists.length + 2);
+  });
+
+  it('stands in both start-up orders once', () => {
+    expect(sorted(startupParamOrder)).toEqual(sorted(placeListNames));
+    expect(sorted(startupRequestOrder)).toEqual(sorted(placeListNames));
+  });
+
+  it.each(placeAreaNames)(
+    "stands in the %s area's search orders exactly when it is of the area",
+    (area) => {
+      const own = sorted(placeListNamesOf(area));
+      expect(sorted(placeAreas[area].lookupOrder)).toEqual(own);
+      expect(sorted(placeAreas[area].favoritesOrder)).toEqual(own);
+    },
+  );
 });
 
 describe('selectPlaceLists', () => {

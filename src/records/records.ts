@@ -72,7 +72,7 @@ export function textOf(value: unknown): string {
 }
 
 /** A list field as used: anything that is not a list reads as []. */
-export function listOf<T>(value: T[] | unknown): T[] {
+function listOf<T>(value: T[] | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 

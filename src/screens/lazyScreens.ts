@@ -5,8 +5,8 @@
  */
 import { lazyScreen } from '../components/lazyScreen';
 import { mapStylesReady } from './map/mapStyles';
-import type { BottomModalProps } from './events/BottomModal';
-import type { MultiDatePickerProps } from './events/MultiDatePicker';
+import type { BottomModalProps } from './sheets/BottomModal';
+import type { MultiDatePickerProps } from './sheets/MultiDatePicker';
 import type { PlaceLists } from '../records/placeLists';
 
 // A place list's code comes alone: what the list offers next (the map, the date sheet)
@@ -34,12 +34,12 @@ export const AboutStack = lazyScreen(() => import('./info/AboutStack'));
 // The date sheet and the event calendar draw over a stack; they wait without a spinner,
 // and if their code cannot be fetched they draw nothing and try again on the next press.
 export const BottomModal = lazyScreen<BottomModalProps>(
-  () => import('./events/datePickers').then((m) => ({ default: m.BottomModal })),
+  () => import('./sheets/datePickers').then((m) => ({ default: m.BottomModal })),
   null,
   null,
 );
 export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
-  () => import('./events/datePickers').then((m) => ({ default: m.MultiDatePicker })),
+  () => import('./sheets/datePickers').then((m) => ({ default: m.MultiDatePicker })),
   null,
   null,
 );

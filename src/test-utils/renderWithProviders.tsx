@@ -10,7 +10,7 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { navigationRef } from '../app/navigation';
-import { tabNavigatorId } from '../components/tabNavigator';
+import { tabNavigatorId } from '../navigation/routes';
 import { DataProvider, getAndUpdateData, type DataStore } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider, useTheme, type ThemeView } from '../data/ThemeProvider';

@@ -17,7 +17,7 @@ import {
   todayDate,
 } from './dates';
 import { selectEligible } from '../data/notificationsShared';
-import { countRecentNotifications } from '../screens/places/homeRules';
+import { countRecentNotifications } from '../screens/home/homeRules';
 import { hoursRowDate, hoursWindow } from './placeStatus';
 import { restoreZone, setZone } from '../test-utils/zone';
 

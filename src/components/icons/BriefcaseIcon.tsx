@@ -30,5 +30,3 @@ export function BriefcaseIcon({
     </Svg>
   );
 }
-
-export default BriefcaseIcon;

@@ -28,5 +28,3 @@ export function EmblemIcon({ width = 20, height = 20, fill = 'white', label }: E
     </Svg>
   );
 }
-
-export default EmblemIcon;

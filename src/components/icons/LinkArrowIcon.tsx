@@ -24,5 +24,3 @@ export function LinkArrowIcon({ width = boxWidth, height = boxHeight, label }: L
     </Svg>
   );
 }
-
-export default LinkArrowIcon;

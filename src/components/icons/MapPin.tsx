@@ -36,5 +36,3 @@ export function MapPin({
     </Svg>
   );
 }
-
-export default MapPin;

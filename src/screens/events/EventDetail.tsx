@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
+import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../navigation/routes';
 import { headingProps } from '../../components/headingLevel';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { PageContainer } from '../../components/PageContainer';

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { EventStackParamList } from '../../app/navigationTypes';
+import type { EventStackParamList } from '../../navigation/routes';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { useFavorite } from '../../data/FavoriteProvider';
-import { isFavorite, toggleFavorite } from '../../data/storage';
+import { isFavorite, toggleFavorite } from '../../data/favorites';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import EventDetail from './EventDetail';

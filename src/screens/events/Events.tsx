@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventStackScreenProps } from '../../app/navigationTypes';
+import type { EventStackScreenProps } from '../../navigation/routes';
 import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { useLargeText } from '../../components/largeText';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { FavoriteStackParamList } from '../../app/navigationTypes';
+import type { FavoriteStackParamList } from '../../navigation/routes';
 import { BackIcon } from '../../components/BackIcon';
 import { Button } from '../../components/Button';
 import { useLargeText } from '../../components/largeText';

@@ -3,7 +3,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { use, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { FavoriteStackScreenProps } from '../../app/navigationTypes';
+import type { FavoriteStackScreenProps } from '../../navigation/routes';
 import { FavoriteNotice, useFavoriteNotice } from '../../components/FavoriteNotice';
 import { useLargeText } from '../../components/largeText';
 import { moveFocus } from '../../components/moveFocus';
@@ -13,7 +13,7 @@ import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import type { FavoriteItem } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getFavoriteItems, removeFavorite } from '../../data/storage';
+import { getFavoriteItems, removeFavorite } from '../../data/favorites';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';

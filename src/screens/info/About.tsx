@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AboutStackScreenProps } from '../../app/navigationTypes';
+import type { AboutStackScreenProps } from '../../navigation/routes';
 import { Drilldown } from '../../components/Drilldown';
 import { LinkArrowIcon } from '../../components/icons/LinkArrowIcon';
 import { Image } from '../../components/Image';

@@ -8,7 +8,7 @@ import {
 import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AboutStackParamList } from '../../app/navigationTypes';
+import type { AboutStackParamList } from '../../navigation/routes';
 import { BackIcon } from '../../components/BackIcon';
 import { headingProps } from '../../components/headingLevel';
 import { useLargeText } from '../../components/largeText';

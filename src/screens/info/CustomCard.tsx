@@ -59,8 +59,6 @@ export function CustomCard({ title, description, images }: CustomCardProps) {
   );
 }
 
-export default CustomCard;
-
 const shadow = Platform.select({
   android: { elevation: size.Size_10 },
   web: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)' },

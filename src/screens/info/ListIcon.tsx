@@ -32,5 +32,3 @@ export function ListIcon({ width = 16, height = 14, fill = Colors.white }: ListI
     </Svg>
   );
 }
-
-export default ListIcon;

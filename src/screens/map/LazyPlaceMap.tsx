@@ -38,8 +38,6 @@ export function LazyPlaceMap(props: PlaceMapProps) {
   );
 }
 
-export default LazyPlaceMap;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import {
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { OfflineNotice, offlineListsOfScreen } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';

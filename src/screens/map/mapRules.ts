@@ -6,62 +6,47 @@
 import { PIN_COLORS } from '../../components/icons/MapPin';
 import type { PlaceRecord } from '../../data/records';
 import { firstCoordinate, textOf } from '../../data/records';
-import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
-import type { PlaceListName, PlaceLists } from '../../records/placeLists';
-
-const { screens } = Constants;
-
-const PIN_FILLS = PIN_COLORS;
+import {
+  areaOfScreen,
+  areaOfSegment,
+  placeAreaNames,
+  placeAreas,
+  placeListsOf,
+  type PlaceListName,
+  type PlaceLists,
+} from '../../records/placeLists';
 
 export interface CategoryList {
   list: PlaceListName;
   fill: string;
 }
 
-const categoryTable: Record<string, readonly CategoryList[]> = {
-  [screens.eating]: [
-    { list: 'northRestaurantData', fill: PIN_FILLS.orange },
-    { list: 'centralRestaturantData', fill: PIN_FILLS.green },
-    { list: 'southRestaturantData', fill: PIN_FILLS.blue },
-  ],
-  [screens.shopping]: [{ list: 'shoppingData', fill: PIN_FILLS.orange }],
-  [screens.spaceServices]: [
-    { list: 'studentUnionData', fill: PIN_FILLS.orange },
-    { list: 'loungesData', fill: PIN_FILLS.green },
-    { list: 'servicesData', fill: PIN_FILLS.blue },
-    { list: 'programsData', fill: PIN_FILLS.red },
-  ],
-};
-
 /**
  * The place lists' own addresses. The map's address names the list whose places
  * it shows by the same word, so a reload or a shared link shows the same pins.
  */
-export const listAddresses: Readonly<Record<string, string>> = {
-  [screens.eating]: 'eating',
-  [screens.shopping]: 'shopping',
-  [screens.spaceServices]: 'spaces',
-};
+export const listAddresses: Readonly<Record<string, string>> = Object.fromEntries(
+  placeAreaNames.map((area) => [placeAreas[area].screen, placeAreas[area].segment]),
+);
 
 /** The `category` a map opened from this list carries in its address, if it is a place list. */
 export function mapCategoryFor(listScreen: string | null | undefined): string | undefined {
-  return listScreen != null && Object.prototype.hasOwnProperty.call(listAddresses, listScreen)
-    ? listAddresses[listScreen]
-    : undefined;
+  const area = areaOfScreen(listScreen);
+  return area ? placeAreas[area].segment : undefined;
 }
 
 /** The place list a map's `category` names; undefined for any other text. */
 export function listForMapCategory(category: unknown): string | undefined {
-  if (typeof category !== 'string') return undefined;
-  return Object.keys(listAddresses).find((list) => listAddresses[list] === category);
+  const area = areaOfSegment(category);
+  return area ? placeAreas[area].screen : undefined;
 }
 
 /** The lists and pin colours of the screen below the map; none for any other screen. */
 export function categoryLists(category: string | undefined): readonly CategoryList[] {
-  return category !== undefined && Object.prototype.hasOwnProperty.call(categoryTable, category)
-    ? categoryTable[category]
-    : [];
+  const area = areaOfScreen(category);
+  if (!area) return [];
+  return placeListsOf(area).map((row) => ({ list: row.name, fill: PIN_COLORS[row.pin] }));
 }
 
 export interface MapPlace {

@@ -13,7 +13,7 @@ import type {
   FavoriteStackScreenProps,
   HomeStackScreenProps,
   PlaceDetailParams,
-} from '../../app/navigationTypes';
+} from '../../navigation/routes';
 import { Button } from '../../components/Button';
 import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
 import { headingProps } from '../../components/headingLevel';
@@ -27,7 +27,7 @@ import { getMenu, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { MenuRecord } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
+import { getKeyName, isFavorite, toggleFavorite } from '../../data/favorites';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import { Loader } from '../../components/Loader';
@@ -17,7 +17,9 @@ import { selectPlaceLists } from '../../records/placeLists';
 import { Constants } from '../../resources/constants';
 import { placeStatus } from '../../time/placeStatus';
 import { prefetchAfterFirstRow, prepareListMap } from '../lazyScreens';
-import type { SectionItem } from './sectionItems';
+import { rowKey, type SectionItem } from './sectionItems';
+
+export { rowKey };
 
 /**
  * How far ahead the place lists build rows: a campus-sized list (a few dozen places)
@@ -108,10 +110,6 @@ export function SectionItemView({
 }
 
 export const sectionItemKey = (item: SectionItem) => item.key;
-
-export function rowKey(place: PlaceRecord, index: number): string {
-  return `${textOf(place._id)}:${index}`;
-}
 
 /**
  * The map's places for this list and date, made ready once the map's code is asked for

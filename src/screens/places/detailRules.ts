@@ -2,53 +2,32 @@
  * Place detail rules: where a place is looked up, which tabs show, and what the
  * Call and Get Directions buttons hand over. No React here.
  */
-import type { PlaceListName, PlaceLists } from '../../records/placeLists';
+import {
+  areaOfGroup,
+  areaOfScreen,
+  placeAreas,
+  type PlaceArea,
+  type PlaceListName,
+  type PlaceLists,
+} from '../../records/placeLists';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { firstCoordinate, textOf } from '../../data/records';
 import { Constants } from '../../resources/constants';
 
-const { screens, strings } = Constants;
+const { strings } = Constants;
 
 export type { PlaceListName, PlaceLists };
 
-// The search order of each area's lists when a place is looked up.
-const restaurantLists: PlaceListName[] = [
-  'northRestaurantData',
-  'southRestaturantData',
-  'centralRestaturantData',
-];
-const spaceLists: PlaceListName[] = [
-  'studentUnionData',
-  'loungesData',
-  'programsData',
-  'servicesData',
-];
-const shoppingLists: PlaceListName[] = ['shoppingData'];
-
 /** The store lists searched for a place opened from a list screen, in search order. */
 export function listsForScreen(previousScreen: string | undefined): PlaceListName[] {
-  switch (previousScreen) {
-    case screens.eating:
-      return restaurantLists;
-    case screens.spaceServices:
-      return spaceLists;
-    default:
-      return shoppingLists;
-  }
+  // Any screen but the three lists is the shopping list's.
+  return [...placeAreas[areaOfScreen(previousScreen) ?? 'shopping'].lookupOrder];
 }
 
 /** The store lists searched for a favourite of a stored category; none for any other. */
 export function listsForCategory(category: string | null): PlaceListName[] {
-  switch (category) {
-    case strings.restaurants:
-      return restaurantLists;
-    case strings.spaceServices:
-      return spaceLists;
-    case strings.shopping:
-      return shoppingLists;
-    default:
-      return [];
-  }
+  const area = areaOfGroup(category);
+  return area ? [...placeAreas[area].lookupOrder] : [];
 }
 
 /** The first record of the lists, in order, whose `_id` is the identifier (any text, "" too). */
@@ -69,12 +48,13 @@ export function findPlace(
   return null;
 }
 
-const LIST_SCREENS: readonly string[] = [screens.eating, screens.shopping, screens.spaceServices];
-
 /** True when the screen below the detail is one of the three place lists. */
 export function isListScreen(previousScreen: string | undefined): boolean {
-  return previousScreen !== undefined && LIST_SCREENS.includes(previousScreen);
+  return areaOfScreen(previousScreen) !== null;
 }
+
+// The areas an address's place is looked for in, in this order.
+const addressLookup: readonly PlaceArea[] = ['eating', 'spaceServices', 'shopping'];
 
 /**
  * A place opened from its address (a shared link, a browser reload) has no list
@@ -85,14 +65,9 @@ export function locatePlace(
   lists: Partial<PlaceLists>,
   propertyId: string | undefined,
 ): { place: PlaceRecord; listScreen: string } | null {
-  const groups: [string, PlaceListName[]][] = [
-    [screens.eating, restaurantLists],
-    [screens.spaceServices, spaceLists],
-    [screens.shopping, shoppingLists],
-  ];
-  for (const [listScreen, names] of groups) {
-    const place = findPlace(lists, names, propertyId);
-    if (place) return { place, listScreen };
+  for (const area of addressLookup) {
+    const place = findPlace(lists, placeAreas[area].lookupOrder, propertyId);
+    if (place) return { place, listScreen: placeAreas[area].screen };
   }
   return null;
 }
@@ -116,8 +91,8 @@ export const tabData: readonly TabEntry[] = [
  * Favourites the stored category decides; from a list, the list does.
  */
 export function isMenuLeftOut(keyName: string, previousScreen: string | undefined): boolean {
-  if (keyName !== '') return keyName === strings.shopping || keyName === strings.spaceServices;
-  return previousScreen === screens.shopping || previousScreen === screens.spaceServices;
+  const area = keyName !== '' ? areaOfGroup(keyName) : areaOfScreen(previousScreen);
+  return area === 'shopping' || area === 'spaceServices';
 }
 
 /** The tabs shown, in display order, and the one selected when the block starts. */

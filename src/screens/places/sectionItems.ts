@@ -4,12 +4,17 @@
  * near the screen are drawn, whatever the size of the lists.
  */
 import type { PlaceRecord } from '../../data/records';
-import { rowKey } from './PlaceSections';
+import { textOf } from '../../data/records';
 
 export type SectionItem =
   | { kind: 'heading'; key: string; title: string; spaced: boolean }
   | { kind: 'row'; key: string; place: PlaceRecord }
   | { kind: 'loader'; key: string };
+
+/** A place row's key: its id and its place in its list, since ids may repeat. */
+export function rowKey(place: PlaceRecord, index: number): string {
+  return `${textOf(place._id)}:${index}`;
+}
 
 export interface SectionSpec {
   title: string;

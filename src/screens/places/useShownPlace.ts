@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { getAndUpdateData } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
-import { getFavoriteService } from '../../data/storage';
+import { getFavoriteService } from '../../data/favorites';
 import { Constants } from '../../resources/constants';
 import { selectPlaceLists } from '../../records/placeLists';
 import {

@@ -80,8 +80,6 @@ export function DateAndTimePicker({
   );
 }
 
-export default DateAndTimePicker;
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',

@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeStackScreenProps } from '../../app/navigationTypes';
+import type { HomeStackScreenProps } from '../../navigation/routes';
 import { headingProps } from '../../components/headingLevel';
-import { removeStartupShell } from '../../app/startupShell';
+import { removeStartupShell } from '../../components/startupShell';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';

@@ -8,7 +8,7 @@ import type { EventRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { prefersMoreContrast } from '../../resources/contrast';
 import { eventDateFormat, todayDate } from '../../time/dates';
-import { chosenDay, eventsOnDay } from './eventRules';
+import { chosenDay, eventsOnDay } from '../events/eventRules';
 import { generateDates, markingDates, type MarkedDates, type MarkedDay } from './calendarMarks';
 
 /**
@@ -130,8 +130,6 @@ export function MultiDatePicker({ setMultidatePicker }: MultiDatePickerProps) {
     </Modal>
   );
 }
-
-export default MultiDatePicker;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: Colors.overlay, justifyContent: 'center' },

@@ -222,8 +222,6 @@ export function BottomModal({
   );
 }
 
-export default BottomModal;
-
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   backdrop: { flex: 1, backgroundColor: Colors.blackTheme },

@@ -60,8 +60,6 @@ export function Card({
   );
 }
 
-export default Card;
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',

@@ -11,7 +11,8 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { tabNavigatorId } from '../components/tabNavigator';
+/** The id of the app's bottom-tab navigator, by which a screen in any tab reaches it. */
+export const tabNavigatorId = 'tabs';
 
 /** An event opened from the events list or from Favourites. */
 export type EventDetailParams = { id: string };

@@ -26,8 +26,6 @@ export function Banner({ label, onPress, style }: BannerProps) {
   );
 }
 
-export default Banner;
-
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
