@@ -12,6 +12,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { tabNavigatorId } from '../components/tabNavigator';
+import type { PlaceFilterParams } from '../screens/places/placeFilter';
 
 /** An event opened from the events list or from Favourites. */
 export type EventDetailParams = { id: string };
@@ -29,10 +30,10 @@ export type EventStackParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  Eatings: undefined;
+  Eatings: PlaceFilterParams | undefined;
   Event: NavigatorScreenParams<EventStackParamList> | undefined;
-  Shoppings: undefined;
-  SpaceServices: undefined;
+  Shoppings: PlaceFilterParams | undefined;
+  SpaceServices: PlaceFilterParams | undefined;
   Notification: undefined;
   /** The place list whose open places are shown, by its address ("eating", ...). */
   Maps: { category?: string } | undefined;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
+import { Divider } from '../../components/Divider';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { PageContainer } from '../../components/PageContainer';
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -15,10 +16,6 @@ import { Constants } from '../../resources/constants';
 import { costText, detailDateLine, findEvent } from './eventRules';
 
 const { fonts, strings } = Constants;
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 function Block({ heading, value }: { heading: string; value: string }) {
   return (
@@ -95,7 +92,6 @@ const styles = StyleSheet.create({
   },
   line: { fontFamily: fonts.ubuntuM, fontSize: 16, color: Colors.blackTheme },
   organizer: { marginVertical: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
   block: { marginVertical: 15 },
   blockHeading: { fontFamily: fonts.ubuntuBold, fontSize: 16, color: Colors.blackTheme },
   blockValue: {
