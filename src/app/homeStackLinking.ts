@@ -9,6 +9,15 @@ const leftOut = (): string => 'undefined';
 const ignored = (): undefined => undefined;
 
 /**
+ * A list's search and "Open now" ride in its address (`/eating?q=noodle&open=1`);
+ * anything but "1" leaves the switch off.
+ */
+const listAddress = (path: string) => ({
+  path,
+  parse: { q: String, open: (open: string) => (open === '1' ? '1' : undefined) },
+});
+
+/**
  * Addresses of the Home stack's screens. A reload on any of them rebuilds the
  * stack with Home (or the events list) beneath, so going back still works.
  * Parameters stay texts: a place's `propertyId`, an event's `id`. A place's
@@ -21,9 +30,9 @@ export const homeStackLinking = {
   initialRouteName: screens.homeScreen,
   screens: {
     [screens.homeScreen]: '',
-    [screens.eating]: listAddresses[screens.eating],
-    [screens.shopping]: listAddresses[screens.shopping],
-    [screens.spaceServices]: listAddresses[screens.spaceServices],
+    [screens.eating]: listAddress(listAddresses[screens.eating]),
+    [screens.shopping]: listAddress(listAddresses[screens.shopping]),
+    [screens.spaceServices]: listAddress(listAddresses[screens.spaceServices]),
     [screens.notification]: 'notifications',
     // The list whose open places are shown, so a reload keeps the same pins.
     [screens.maps]: 'map/:category?',
