@@ -48,11 +48,11 @@ describe('reading and writing', () => {
     await expect(getDataFromAsync(KEY)).resolves.toEqual(result);
   });
 
-  it('reports a failed read and ignores a failed write', async () => {
+  it('reports a failed read and a failed write', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(getDataFromAsync(KEY)).resolves.toEqual({ kind: 'failed' });
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(setDataToAsync(KEY, [])).resolves.toBeUndefined();
+    await expect(setDataToAsync(KEY, [])).resolves.toBe(false);
   });
 
   it('a read issued while a write is pending yields the written value', async () => {
@@ -172,6 +172,38 @@ describe('toggleFavorite', () => {
       { service: 'Restaurants', data: 'r1' },
       { service: 'Restaurants', data: ['r3'] },
     ]);
+  });
+});
+
+describe('favourites writes say whether storage took them', () => {
+  const record = { data: [{ service: 'Restaurants', data: ['r1'] }] };
+  beforeEach(() => AsyncStorage.setItem(KEY, JSON.stringify(record)));
+
+  it.each([
+    ['added', 'r2', true, true],
+    ['removed', 'r1', true, false],
+  ])('a toggle that is stored: %s', async (_name, id, saved, favorite) => {
+    await expect(toggleFavorite('Restaurants', id)).resolves.toEqual({ saved, favorite });
+  });
+
+  it.each([
+    ['the write fails', 'setItem', 'r1', { saved: false, favorite: true }],
+    ['the write fails', 'setItem', 'r2', { saved: false, favorite: false }],
+    ['the read fails', 'getItem', 'r1', { saved: false, favorite: null }],
+  ] as const)('%s (%s, %s): not saved, and what is stored now', async (_n, method, id, result) => {
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('quota'));
+    await expect(toggleFavorite('Restaurants', id)).resolves.toEqual(result);
+    expect(JSON.parse((await stored())!)).toEqual(record);
+  });
+
+  it.each([
+    ['stored', undefined, true],
+    ['the write fails', 'setItem', false],
+    ['the read fails', 'getItem', false],
+  ] as const)('removeFavorite answers whether it was removed: %s', async (_n, method, saved) => {
+    if (method) jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('quota'));
+    await expect(removeFavorite('r1')).resolves.toBe(saved);
+    expect(await isFavorite('Restaurants', 'r1')).toBe(!saved);
   });
 });
 

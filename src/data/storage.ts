@@ -4,7 +4,8 @@
  * Every value is stored as the compact JSON text of {"data": payload}. Calls on
  * one key run one after another in call order, so a toggle always reads what the
  * toggle before it wrote. No call ever rejects: a failed read is reported as
- * such (and never followed by a write), a failed write is ignored.
+ * such (and never followed by a write); a failed write leaves the value as it
+ * was, and the favourites writes answer whether they were stored.
  * On the web, AsyncStorage's own web side keeps the texts in localStorage.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -57,12 +58,14 @@ async function readNow(key: string): Promise<StorageReadResult> {
   }
 }
 
-async function writeNow(key: string, payload: unknown): Promise<void> {
+/** Whether the write went through; a failed one leaves the stored value as it was. */
+async function writeNow(key: string, payload: unknown): Promise<boolean> {
   try {
     const text = JSON.stringify({ data: payload });
     await AsyncStorage.setItem(key, text);
+    return true;
   } catch {
-    // The stored value stays as it was; callers keep what they show.
+    return false;
   }
 }
 
@@ -71,8 +74,8 @@ export function getDataFromAsync(key: string): Promise<StorageReadResult> {
   return enqueue(key, () => readNow(key));
 }
 
-/** Stores the payload under the key as {"data": payload}; a failure is ignored. */
-export function setDataToAsync(key: string, payload: unknown): Promise<void> {
+/** Stores the payload under the key as {"data": payload}; answers whether it was stored. */
+export function setDataToAsync(key: string, payload: unknown): Promise<boolean> {
   return enqueue(key, () => writeNow(key, payload));
 }
 
@@ -167,15 +170,31 @@ function toggled(list: unknown[], category: string | null, id: string): unknown[
   return next;
 }
 
+/**
+ * What a favourites write did: whether it was stored, and whether the item is a
+ * favourite in storage now (null when storage could not be read).
+ */
+export interface FavoriteWrite {
+  saved: boolean;
+  favorite: boolean | null;
+}
+
+function holds(list: unknown[], category: string | null, id: string): boolean {
+  const index = findGroup(list, category);
+  return index >= 0 && (list[index] as StoredGroup).data.includes(id);
+}
+
 /** Adds the identifier to its category's group, or removes it when it is there. */
-export function toggleFavorite(category: string | null, id: string): Promise<void> {
-  if (typeof id !== 'string') return Promise.resolve();
+export function toggleFavorite(category: string | null, id: string): Promise<FavoriteWrite> {
+  if (typeof id !== 'string') return Promise.resolve({ saved: false, favorite: null });
   const service = normalCategory(category);
   return enqueue(FAVORITE_KEY, async () => {
     const read = await readNow(FAVORITE_KEY);
-    if (read.kind === 'failed') return;
+    if (read.kind === 'failed') return { saved: false, favorite: null };
     const list = storedList(read) ?? [];
-    await writeNow(FAVORITE_KEY, toggled(list, service, id));
+    const next = toggled(list, service, id);
+    const saved = await writeNow(FAVORITE_KEY, next);
+    return { saved, favorite: holds(saved ? next : list, service, id) };
   });
 }
 
@@ -183,9 +202,7 @@ export function toggleFavorite(category: string | null, id: string): Promise<voi
 export async function isFavorite(category: string | null, id: string): Promise<boolean> {
   if (typeof id !== 'string') return false;
   const list = storedList(await getDataFromAsync(FAVORITE_KEY));
-  if (!list) return false;
-  const index = findGroup(list, normalCategory(category));
-  return index >= 0 && (list[index] as StoredGroup).data.includes(id);
+  return list !== null && holds(list, normalCategory(category), id);
 }
 
 /** The category of the first group holding the identifier, or null. */
@@ -198,18 +215,23 @@ export async function getFavoriteService(id: string): Promise<string | null> {
   return group ? categoryOf(group) : null;
 }
 
-/** Removes the identifier from every group; writes nothing when nothing can be read. */
-export function removeFavorite(id: string): Promise<void> {
-  if (typeof id !== 'string') return Promise.resolve();
+/**
+ * Removes the identifier from every group; writes nothing when nothing can be
+ * read. Answers whether storage now holds the record without it.
+ */
+export function removeFavorite(id: string): Promise<boolean> {
+  if (typeof id !== 'string') return Promise.resolve(false);
   return enqueue(FAVORITE_KEY, async () => {
-    const list = storedList(await readNow(FAVORITE_KEY));
-    if (!list) return;
+    const read = await readNow(FAVORITE_KEY);
+    const list = storedList(read);
+    // Nothing stored: nothing to remove.
+    if (!list) return read.kind === 'none';
     const next = list.map((element) =>
       isGroup(element) && element.data.includes(id)
         ? { ...element, data: element.data.filter((entry) => entry !== id) }
         : element,
     );
-    await writeNow(FAVORITE_KEY, next);
+    return writeNow(FAVORITE_KEY, next);
   });
 }
 

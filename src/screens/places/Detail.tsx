@@ -6,7 +6,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type {
@@ -15,17 +15,16 @@ import type {
   PlaceDetailParams,
 } from '../../app/navigationTypes';
 import { Button } from '../../components/Button';
+import { FavoriteNotice } from '../../components/FavoriteNotice';
+import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
-import { getMenu, itemsOf } from '../../data/api';
 import { getAndUpdateData } from '../../data/DataProvider';
-import type { MenuRecord } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getKeyName, isFavorite, toggleFavorite } from '../../data/storage';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
@@ -33,6 +32,8 @@ import { placeStatus } from '../../time/placeStatus';
 import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
+import { useFavoriteHeart } from './useFavoriteHeart';
+import { usePlaceMenu } from './usePlaceMenu';
 import { useShownPlace } from './useShownPlace';
 
 const { fonts, imagePath, strings } = Constants;
@@ -56,7 +57,7 @@ export default function Detail() {
   );
 
   const largeText = useLargeText();
-  const [menuData, setMenuData] = useState<MenuRecord[]>([]);
+  const menuData = usePlaceMenu(propertyId);
 
   // The browser tab names the place once it is known.
   const placeName = textOf(place?.name);
@@ -72,40 +73,7 @@ export default function Detail() {
       ? params.status
       : placeStatus(place, date).status;
 
-  useEffect(() => {
-    let alive = true;
-    void getMenu(propertyId).then((answer) => {
-      const items = itemsOf(answer);
-      if (alive && items) setMenuData(items);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [propertyId]);
-
-  // Opened from Favourites the heart is filled once the favourites are read;
-  // otherwise the stored group of the list it was opened from decides. A press
-  // flips what is shown at once.
-  const [storedFavorite, setStoredFavorite] = useState(false);
-  const [pressedHeart, setPressedHeart] = useState<boolean | null>(null);
-  const heartBase = origin === 'favorites' ? favoritesRead : storedFavorite;
-  const heartFilled = pressedHeart ?? heartBase;
-  useEffect(() => {
-    if (origin === 'favorites' || propertyId === '' || previousScreen === undefined) return;
-    let alive = true;
-    void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
-      if (alive && favorite) setStoredFavorite(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [origin, propertyId, previousScreen]);
-
-  const handleHeartPress = useCallback(() => {
-    if (propertyId === '' || previousScreen === undefined) return;
-    setPressedHeart((pressed) => !(pressed ?? heartBase));
-    void toggleFavorite(getKeyName(previousScreen), propertyId);
-  }, [propertyId, previousScreen, heartBase]);
+  const heart = useFavoriteHeart(origin, propertyId, previousScreen, favoritesRead);
 
   const handleButtonPress = useCallback(
     (title: string) => {
@@ -162,20 +130,20 @@ export default function Detail() {
           <TouchableOpacity
             style={styles.heart}
             accessibilityRole="button"
-            accessibilityLabel={heartFilled ? 'Remove from favorites' : 'Add to favorites'}
-            accessibilityState={{ disabled: heartLocked, selected: heartFilled }}
+            accessibilityLabel={heart.filled ? 'Remove from favorites' : 'Add to favorites'}
+            accessibilityState={{ disabled: heartLocked, selected: heart.filled }}
             activeOpacity={0.8}
             disabled={heartLocked}
-            onPress={handleHeartPress}
+            onPress={heart.onPress}
           >
             <Image
-              source={heartFilled ? imagePath.heartFavorite : imagePath.heartEmpty}
+              source={heart.filled ? imagePath.heartFavorite : imagePath.heartEmpty}
               style={styles.heartImage}
             />
           </TouchableOpacity>
           <Text
             style={styles.name}
-            accessibilityRole="header"
+            {...headingProps(1)}
             // With large text the name takes the lines it needs, growing upwards.
             numberOfLines={largeText ? undefined : 2}
             adjustsFontSizeToFit
@@ -218,6 +186,7 @@ export default function Detail() {
           icon={<Icon name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
       </View>
+      <FavoriteNotice shown={heart.noticeShown} style={styles.notice} />
     </View>
   );
 }
@@ -264,10 +233,14 @@ const styles = StyleSheet.create({
     color: Colors.blackTheme,
   },
   tabs: { marginTop: 20 },
-  buttons: { flexDirection: 'row' },
-  button: { width: '50%', alignSelf: 'auto' },
+  // Side by side, each half the width; a label too long for its half (a narrow
+  // phone) moves the button to its own line, where both take the full width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '50%', alignSelf: 'auto' },
   // Large text: the two buttons one above the other, each the full width.
   buttonsStacked: { flexDirection: 'column' },
   buttonStacked: { width: '100%', alignSelf: 'auto' },
   icon: { marginRight: 8 },
+  // Over the screen's lower part, clear of the Call and Get Directions buttons.
+  notice: { bottom: 80 },
 });

@@ -1,0 +1,94 @@
+/*
+ * The quiet line a screen shows for a few seconds when a favourite could not be
+ * stored (storage full, switched off, or failing), and the hook that puts a
+ * heart back to what storage holds when that happens.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { FavoriteWrite } from '../data/storage';
+import { Colors } from '../resources/colors';
+import { Constants } from '../resources/constants';
+
+export const FAVORITE_NOT_SAVED = "Couldn't save this favorite. Try again.";
+export const FAVORITE_NOTICE_MS = 4000;
+
+/** Whether the notice shows, and the call that shows it (again) for a few seconds. */
+export function useFavoriteNotice(): [shown: boolean, report: () => void] {
+  const [failures, setFailures] = useState(0);
+  // The failures already hidden again: each new one shows the line anew for its time.
+  const [hidden, setHidden] = useState(0);
+  useEffect(() => {
+    if (failures === 0) return;
+    const timer = setTimeout(() => setHidden(failures), FAVORITE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [failures]);
+  const report = useCallback(() => setFailures((n) => n + 1), []);
+  return [failures > hidden, report];
+}
+
+/**
+ * Saves a heart press and, when storage did not take it, shows the notice and
+ * puts the heart back to what is stored (to what it showed before the press
+ * when storage cannot even be read). Only the latest press sets the heart.
+ */
+export function useFavoriteSave(setHeart: (favorite: boolean) => void) {
+  const [noticeShown, report] = useFavoriteNotice();
+  const presses = useRef(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = useCallback(
+    (write: Promise<FavoriteWrite>, before: boolean) => {
+      const press = ++presses.current;
+      void write.then((result) => {
+        if (!mounted.current) return;
+        if (!result.saved) report();
+        if (press !== presses.current) return;
+        if (result.favorite !== null) setHeart(result.favorite);
+        else if (!result.saved) setHeart(before);
+      });
+    },
+    [report, setHeart],
+  );
+  return { save, noticeShown, report };
+}
+
+/** An always-present live region, so that assistive technology reads the line when it shows. */
+export function FavoriteNotice({ shown, style }: { shown: boolean; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      style={[styles.region, style]}
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      role="status"
+    >
+      {shown ? (
+        <Text style={styles.line} testID="favorite-not-saved">
+          {FAVORITE_NOT_SAVED}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  line: {
+    fontFamily: Constants.fonts.ubuntuM,
+    fontSize: 14,
+    lineHeight: 18,
+    color: Colors.white,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginHorizontal: 16,
+    textAlign: 'center',
+  },
+});
