@@ -1,19 +1,24 @@
 /* One event: its name, when it runs, who runs it, what it is, what it costs and where. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventStackScreenProps, FavoriteStackScreenProps } from '../../app/navigationTypes';
 import { Divider } from '../../components/Divider';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
+import { Button } from '../../components/Button';
 import { PageContainer } from '../../components/PageContainer';
+import { SHARE, ShareNotice, useShare } from '../../components/ShareNotice';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import type { EventRecord } from '../../data/records';
 import { textOf } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
+import { addToCalendar } from './addToCalendar';
 import { costText, detailDateLine, findEvent } from './eventRules';
+
+export const ADD_TO_CALENDAR = 'Add to calendar';
 
 const { fonts, strings } = Constants;
 
@@ -63,26 +68,52 @@ export default function EventDetail() {
     navigation.setOptions({ title: name || 'Event' });
   }, [navigation, name]);
 
+  const location = textOf(shown?.location);
+  const shared = useMemo(
+    () => (shown ? { name, location, screen: { kind: 'event' as const, id } } : null),
+    [shown, name, location, id],
+  );
+  const { share, copied } = useShare(shared);
+  const handleAddToCalendar = useCallback(() => {
+    if (shown) void addToCalendar(shown);
+  }, [shown]);
+
   return (
-    <PageContainer containerStyle={styles.page} toggleRequired={false} testID="event-detail">
-      <OfflineNotice lists={offlineLists.events} />
-      <Text style={styles.name} accessibilityRole="header">
-        {name}
-      </Text>
-      <Text style={styles.line}>{detailDateLine(shown)}</Text>
-      <Text style={[styles.line, styles.organizer]}>{textOf(shown?.organizer)}</Text>
-      <Divider />
-      <Block heading={strings.description} value={textOf(shown?.description)} />
-      <Divider />
-      <Block heading={strings.cost} value={costText(shown?.cost)} />
-      <Divider />
-      <Block heading={strings.location} value={textOf(shown?.location)} />
-      <Divider />
-    </PageContainer>
+    <View style={styles.screen}>
+      <PageContainer containerStyle={styles.page} toggleRequired={false} testID="event-detail">
+        <OfflineNotice lists={offlineLists.events} />
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <Text style={styles.line}>{detailDateLine(shown)}</Text>
+        <View style={styles.actions}>
+          <Button title={SHARE} onPress={share} containerStyle={styles.action} />
+          <Button
+            title={ADD_TO_CALENDAR}
+            onPress={handleAddToCalendar}
+            containerStyle={styles.action}
+          />
+        </View>
+        <Text style={[styles.line, styles.organizer]}>{textOf(shown?.organizer)}</Text>
+        <Divider />
+        <Block heading={strings.description} value={textOf(shown?.description)} />
+        <Divider />
+        <Block heading={strings.cost} value={costText(shown?.cost)} />
+        <Divider />
+        <Block heading={strings.location} value={textOf(shown?.location)} />
+        <Divider />
+      </PageContainer>
+      <ShareNotice shown={copied} style={styles.notice} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  // Side by side while they fit, else one under the other (narrow windows, large text).
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 15, marginRight: 10 },
+  action: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+  notice: { bottom: 30 },
   page: { backgroundColor: Colors.white, paddingLeft: 10, paddingTop: 10, paddingBottom: 10 },
   name: {
     fontFamily: fonts.ubuntuBold,

@@ -6,7 +6,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type {
@@ -23,6 +23,7 @@ import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
+import { SHARE, ShareNotice, useShare } from '../../components/ShareNotice';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { textOf } from '../../data/records';
 import { Colors } from '../../resources/colors';
@@ -74,6 +75,19 @@ export default function Detail() {
       : placeStatus(place, date).status;
 
   const heart = useFavoriteHeart(origin, propertyId, previousScreen, favoritesRead);
+  const placeLocation = textOf(place?.location);
+  const shared = useMemo(
+    () =>
+      place
+        ? {
+            name: placeName,
+            location: placeLocation,
+            screen: { kind: 'place' as const, id: propertyId },
+          }
+        : null,
+    [place, placeName, placeLocation, propertyId],
+  );
+  const { share, copied } = useShare(shared);
 
   const handleButtonPress = useCallback(
     (title: string) => {
@@ -185,8 +199,14 @@ export default function Detail() {
           containerStyle={largeText ? styles.buttonStacked : styles.button}
           icon={<Icon name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
+        <Button
+          title={SHARE}
+          onPress={share}
+          containerStyle={largeText ? styles.buttonStacked : styles.shareButton}
+        />
       </View>
       <FavoriteNotice shown={heart.noticeShown} style={styles.notice} />
+      <ShareNotice shown={copied} style={styles.notice} />
     </View>
   );
 }
@@ -240,6 +260,13 @@ const styles = StyleSheet.create({
   // Large text: the two buttons one above the other, each the full width.
   buttonsStacked: { flexDirection: 'column' },
   buttonStacked: { width: '100%', alignSelf: 'auto' },
+  // Under the two, across the width and slimmer, so they keep their places.
+  shareButton: {
+    width: '100%',
+    alignSelf: 'auto',
+    paddingVertical: 10,
+    backgroundColor: Colors.jeans,
+  },
   icon: { marginRight: 8 },
   // Over the screen's lower part, clear of the Call and Get Directions buttons.
   notice: { bottom: 80 },
