@@ -6,9 +6,18 @@ import { idToSegment } from '../app/addressId';
 
 export type SharedScreen = { kind: 'place'; id: string } | { kind: 'event'; id: string };
 
+// What a path segment may hold as it is (RFC 3986's pchar), as React Navigation writes it.
+const SEGMENT_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@]/;
+
+function encodeSegment(text: string): string {
+  return Array.from(text)
+    .map((char) => (SEGMENT_CHAR.test(char) ? char : encodeURIComponent(char)))
+    .join('');
+}
+
 /** The screen's address below the web app's root, as the Home stack's links write it. */
 export function sharePath(screen: SharedScreen): string {
-  const segment = encodeURIComponent(idToSegment(screen.id));
+  const segment = encodeSegment(idToSegment(screen.id));
   return screen.kind === 'place' ? `place/${segment}` : `events/${segment}`;
 }
 
