@@ -44,7 +44,7 @@ web('Share in the browser', () => {
     window.history.replaceState(null, '', '/place/p%201');
   });
   afterEach(() => {
-    delete nav.share;
+    Reflect.deleteProperty(nav, 'share');
   });
 
   it("hands the page's own address to the share sheet where there is one", async () => {
