@@ -268,6 +268,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.jeans,
   },
   icon: { marginRight: 8 },
-  // Over the screen's lower part, clear of the Call and Get Directions buttons.
-  notice: { bottom: 80 },
+  // Over the screen's lower part, clear of the Call, Get Directions and Share buttons.
+  notice: { bottom: 130 },
 });

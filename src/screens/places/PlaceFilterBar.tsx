@@ -63,7 +63,6 @@ export const PlaceFilterBar = memo(function PlaceFilterBar({
         <Switch
           value={filter.openNow}
           onValueChange={(openNow) => onChange({ ...filter, openNow })}
-          accessibilityRole="switch"
           accessibilityLabel={filterTexts.openNow}
           trackColor={{ true: Colors.darkGreen, false: Colors.grey }}
         />
