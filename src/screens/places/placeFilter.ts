@@ -32,19 +32,44 @@ export function isFiltering(filter: PlaceFilter): boolean {
   return filter.openNow || searchKey(filter.query) !== '';
 }
 
+// Each place's texts as search compares them, worked out once per record: a keystroke
+// on a list of thousands then only compares texts.
+const placeKeys = new WeakMap<PlaceRecord, readonly [string, string]>();
+
+function keysOf(place: PlaceRecord): readonly [string, string] {
+  let keys = placeKeys.get(place);
+  if (!keys) {
+    keys = [searchKey(textOf(place.name)), searchKey(textOf(place.location))];
+    placeKeys.set(place, keys);
+  }
+  return keys;
+}
+
 /** A place matches a search when its name or its location holds the search text. */
 export function matchesSearch(place: PlaceRecord, key: string): boolean {
   if (key === '') return true;
-  return (
-    searchKey(textOf(place.name)).includes(key) || searchKey(textOf(place.location)).includes(key)
-  );
+  const [name, location] = keysOf(place);
+  return name.includes(key) || location.includes(key);
+}
+
+// Whether a place is open, kept for the date and the minute it was worked out for, so
+// typing with "Open now" on does not work out the hours of every place again.
+const openAt = new WeakMap<PlaceRecord, { at: string; open: boolean }>();
+
+function isOpenNow(place: PlaceRecord, date: string): boolean {
+  const at = `${date}@${Math.floor(Date.now() / 60000)}`;
+  const known = openAt.get(place);
+  if (known?.at === at) return known.open;
+  const open = placeStatus(place, date).open;
+  openAt.set(place, { at, open });
+  return open;
 }
 
 /** The test a place must pass to stay, or null when nothing filters. */
 function placeTest(filter: PlaceFilter, date: string): ((place: PlaceRecord) => boolean) | null {
   if (!isFiltering(filter)) return null;
   const key = searchKey(filter.query);
-  return (place) => matchesSearch(place, key) && (!filter.openNow || placeStatus(place, date).open);
+  return (place) => matchesSearch(place, key) && (!filter.openNow || isOpenNow(place, date));
 }
 
 /** The places left by the filter, in their order; the same array when nothing filters. */
