@@ -54,7 +54,7 @@ export default function Shopping() {
           <>
             <RefreshBar {...refresh} />
             {/* With no store left by the filter the section goes with its heading. */}
-            {filtering && shown.length === 0 ? null : (
+            {filtering && shown.length === 0 && stores.length > 0 ? null : (
               <Section
                 title={categories.shopping}
                 date={date}
@@ -65,7 +65,9 @@ export default function Shopping() {
           </>
         }
         ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={filtering ? <NoPlacesMatch /> : <Loader {...refresh} />}
+        ListEmptyComponent={
+          filtering && stores.length > 0 ? <NoPlacesMatch /> : <Loader {...refresh} />
+        }
         refreshControl={listRefreshControl(refresh)}
       />
     </View>

@@ -14,7 +14,7 @@ import {
 } from '../../data/api';
 import { Colors } from '../../resources/colors';
 import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
-import { filterSectionItems, isFiltering } from './placeFilter';
+import { filterSectionItems, hasPlaces, isFiltering } from './placeFilter';
 import { LIST_WINDOW, sectionItemKey, SectionItemView } from './PlaceSections';
 import { spaceServicesItems, type SectionItem } from './sectionItems';
 import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
@@ -87,7 +87,8 @@ export default function SpaceServices() {
         keyExtractor={sectionItemKey}
         extraData={date}
         ListHeaderComponent={<RefreshBar {...refresh} />}
-        ListEmptyComponent={isFiltering(filter) ? <NoPlacesMatch /> : null}
+        // Only once there are places to filter: a list still waiting for them says nothing yet.
+        ListEmptyComponent={isFiltering(filter) && hasPlaces(allItems) ? <NoPlacesMatch /> : null}
         refreshControl={listRefreshControl(refresh)}
       />
     </View>

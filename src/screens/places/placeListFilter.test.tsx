@@ -134,6 +134,15 @@ describe('search and "Open now" on the place lists', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('waits for the places of an address with a search, instead of saying none match', async () => {
+    const { probe } = await open('Shoppings', Shopping, {}, { q: 'book' });
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No places match')).toBeNull();
+    act(() => probe.store!.updateShoppingData([place('a', { name: 'Books' }), place('c')]));
+    expect(await screen.findByTestId('place-row-a')).toBeTruthy();
+    expect(shownRows()).toEqual(['a']);
+  });
+
   it('draws no row again that a filter change leaves on the list', async () => {
     await open('SpaceServices', SpaceServices, {
       union: [place('u1', { name: 'Union Café' }), place('u2')],
