@@ -36,7 +36,7 @@ export const PlaceFilterBar = memo(function PlaceFilterBar({
           placeholderTextColor={Colors.darkGrey}
           returnKeyType="search"
           // The search key only closes the keyboard: the rows already follow the text.
-          blurOnSubmit
+          submitBehavior="blurAndSubmit"
           autoCorrect={false}
           autoCapitalize="none"
           clearButtonMode="never"
