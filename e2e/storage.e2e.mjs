@@ -78,15 +78,27 @@ async function openPage(context, fault) {
   return { page, errors };
 }
 
-/** Opens a restaurant from the Eating list, presses its heart and checks that it flipped. */
-async function pressHeart(page, id) {
+const NOT_SAVED = "Couldn't save this favorite. Try again.";
+
+/**
+ * Opens a restaurant from the Eating list and presses its heart: saved, it shows
+ * flipped; not saved, it is back as it was and the notice says so (then goes away).
+ */
+async function pressHeart(page, id, saved = true) {
   await page.getByTestId(`place-row-${id}`).click();
   const before = await page
     .getByRole('button', { name: /^(Add to|Remove from) favorites$/ })
     .getAttribute('aria-label');
   await page.getByRole('button', { name: before, exact: true }).click();
   const flipped = before === 'Add to favorites' ? 'Remove from favorites' : 'Add to favorites';
-  await page.getByRole('button', { name: flipped, exact: true }).waitFor({ timeout: 3000 });
+  if (saved) {
+    await page.getByRole('button', { name: flipped, exact: true }).waitFor({ timeout: 3000 });
+  } else {
+    const notice = page.getByRole('status').getByText(NOT_SAVED);
+    await notice.waitFor({ timeout: 3000 });
+    await page.getByRole('button', { name: before, exact: true }).waitFor({ timeout: 3000 });
+    await notice.waitFor({ state: 'detached', timeout: 8000 });
+  }
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId(`place-row-${id}`).waitFor();
 }
@@ -116,7 +128,7 @@ const restaurantIds = (text) =>
 
 describe('favourites with failing device storage', () => {
   for (const fault of Object.keys(FAULTS)) {
-    test(`${fault}: the heart flips, and what was stored is all there afterwards`, async () => {
+    test(`${fault}: a place's heart goes back with a notice, an event's flips, and what was stored is all there afterwards`, async () => {
       const [a, b, c] = await restaurants();
       const [e1, e2] = await eventIds();
       const stored = JSON.stringify({
@@ -128,9 +140,8 @@ describe('favourites with failing device storage', () => {
       const context = await contextWith(stored);
       try {
         const faulty = await openPage(context, fault);
-        await pressHeart(faulty.page, a._id);
-        await pressHeart(faulty.page, c._id);
-        await pressHeart(faulty.page, c._id);
+        await pressHeart(faulty.page, a._id, false);
+        await pressHeart(faulty.page, c._id, false);
         await pressEventHeart(faulty.page, e1);
         await pressEventHeart(faulty.page, e2);
         assert.deepEqual(faulty.errors, [], 'no page error while storage fails');
