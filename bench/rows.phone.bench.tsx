@@ -2,7 +2,7 @@
  * Rows built by the place lists under the phone preset with every list at 3,000 and
  * at 30 places. Printed by npm run bench; it asserts nothing about the figures.
  */
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlaceRecord } from '../src/records/records';
 import Eatings from '../src/screens/places/Eatings';
@@ -35,10 +35,12 @@ const seedAll =
     store.updateProgramsData(list('p', n));
   };
 
-async function rowsBuilt(name: string, Screen: () => React.ReactNode, n: number) {
+async function rowsBuilt(name: string, Screen: () => React.ReactNode, n: number, search = '') {
   const screens: Record<string, () => React.ReactNode> = { [name]: Screen, Detail, Maps };
   const view = renderScreens(screens, { seed: seedAll(n), initialRouteName: name });
   await screen.findAllByTestId(/^place-row-/);
+  // A search that most places match ("Place n12", "Hall n12"): the list stays long.
+  if (search !== '') fireEvent.changeText(screen.getByLabelText('Search'), search);
   const rows = screen.queryAllByTestId(/^place-row-/).length;
   view.unmount();
   return rows;
@@ -52,12 +54,14 @@ it.each([
 ])(
   'rows built by %s on a phone',
   async (name, Screen) => {
-    const big = await rowsBuilt(name, Screen, BIG);
-    const small = await rowsBuilt(name, Screen, SMALL);
-    process.stdout.write(
-      `phone preset, ${name}: place rows built with ${BIG} / ${SMALL} a list: ratio ` +
-        `${(big / small).toFixed(2)} (${big} / ${small}; goal <= 1.3)\n`,
-    );
+    for (const search of ['', '1']) {
+      const big = await rowsBuilt(name, Screen, BIG, search);
+      const small = await rowsBuilt(name, Screen, SMALL, search);
+      process.stdout.write(
+        `phone preset, ${name}${search ? ` searched "${search}"` : ''}: place rows built with ` +
+          `${BIG} / ${SMALL} a list: ratio ${(big / small).toFixed(2)} (${big} / ${small}; goal <= 1.3)\n`,
+      );
+    }
   },
   120000,
 );

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { idToSegment, segmentToId } from './addressId';
+import { idToSegment, segmentToId } from '../navigation/addressId';
 import { favoriteStackLinking } from './favoriteStackLinking';
 import { homeStackLinking } from './homeStackLinking';
 

@@ -1,5 +1,5 @@
 import { Constants } from '../resources/constants';
-import { idToSegment, segmentToId } from './addressId';
+import { idToSegment, segmentToId } from '../navigation/addressId';
 
 const { screens } = Constants;
 
@@ -12,7 +12,7 @@ const ignored = (): undefined => undefined;
  * detail screens below it. A reload on a detail keeps the list beneath. A place's
  * status is not part of its address: the row hands it over in the app, and a place
  * opened from its address works it out from the chosen date. Ids are written so
- * that any id, even "." or "..", reads back (see addressId.ts).
+ * that any id, even "." or "..", reads back (see src/navigation/addressId.ts).
  */
 export const favoriteStackLinking = {
   path: 'favorites',

@@ -83,3 +83,26 @@ describe('Home stack addresses', () => {
     });
   });
 });
+
+describe('a place list address', () => {
+  const listAt = (name: string, params?: object) =>
+    getPathFromState(
+      { routes: [{ name: 'home', state: { routes: [{ name: 'Home' }, { name, params }] } }] },
+      config,
+    );
+
+  it.each([
+    ['Eatings', { q: 'noodle', open: '1' }, '/eating?q=noodle&open=1'],
+    ['Shoppings', { q: 'café & co' }, '/shopping?q=caf%C3%A9%20%26%20co'],
+    ['SpaceServices', { open: '1' }, '/spaces?open=1'],
+    ['Eatings', { q: undefined, open: undefined }, '/eating'],
+  ])('%s with %j is written %s and reads back the same', (name, params, path) => {
+    expect(listAt(name, params)).toBe(path);
+    const back = Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
+    expect(open(path).params ?? {}).toEqual(back);
+  });
+
+  it('leaves the switch off for anything but "1"', () => {
+    expect(open('/eating?open=yes').params).toEqual({ open: undefined });
+  });
+});

@@ -11,6 +11,12 @@ import type {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** A place list's address parameters (`?q=noodle&open=1`); an unused control leaves none. */
+export interface PlaceFilterParams {
+  q?: string;
+  open?: string;
+}
+
 /** The id of the app's bottom-tab navigator, by which a screen in any tab reaches it. */
 export const tabNavigatorId = 'tabs';
 
@@ -30,10 +36,10 @@ export type EventStackParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  Eatings: undefined;
+  Eatings: PlaceFilterParams | undefined;
   Event: NavigatorScreenParams<EventStackParamList> | undefined;
-  Shoppings: undefined;
-  SpaceServices: undefined;
+  Shoppings: PlaceFilterParams | undefined;
+  SpaceServices: PlaceFilterParams | undefined;
   Notification: undefined;
   /** The place list whose open places are shown, by its address ("eating", ...). */
   Maps: { category?: string } | undefined;

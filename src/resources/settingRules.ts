@@ -102,6 +102,25 @@ export function checkOptionalAddress(
   return checked.ok ? { ok: true, value } : checked;
 }
 
+/**
+ * The web app's own public address, which shared links start with: a web address
+ * with no query or fragment (screen paths are appended), kept without its final
+ * slash. Unset: empty, and shares from phones carry no link.
+ */
+export function checkWebAppUrl(raw: string | undefined, mode: SettingsMode): Checked<string> {
+  const value = raw?.trim() ?? '';
+  if (value === '') return { ok: true, value: '' };
+  if (value.includes('?') || value.includes('#')) {
+    return { ok: false, reason: 'must not carry a query ("?") or fragment ("#")' };
+  }
+  const checked = checkWebAddress(value, mode);
+  if (!checked.ok) return checked;
+  return {
+    ok: true,
+    value: `${checked.value.origin}${checked.value.pathname.replace(/\/+$/, '')}`,
+  };
+}
+
 /** An optional number within bounds (map positions). */
 export function checkNumber(
   raw: string | undefined,

@@ -108,8 +108,30 @@ describe('the other settings', () => {
       /EXPO_PUBLIC_ALEVEL_LONGITUDE.*is not a number/,
     ],
     [{ EXPO_PUBLIC_E2E: 'yes' }, release, /EXPO_PUBLIC_E2E/],
+    [{ EXPO_PUBLIC_WEB_URL: 'http://velmora.example' }, release, /EXPO_PUBLIC_WEB_URL.*HTTPS/],
+    [
+      { EXPO_PUBLIC_WEB_URL: 'https://velmora.example/?ref=1' },
+      release,
+      /EXPO_PUBLIC_WEB_URL.*query/,
+    ],
+    [
+      { EXPO_PUBLIC_WEB_URL: 'https://me:pw@velmora.example' },
+      release,
+      /EXPO_PUBLIC_WEB_URL.*password/,
+    ],
   ])('%p in %s is refused', (extra, mode, message) => {
     expect(refusal({ ...api, ...extra }, mode)).toMatch(message);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['https://velmora.example', 'https://velmora.example'],
+    ['https://velmora.example/', 'https://velmora.example'],
+    [' https://norvale.example/app/ ', 'https://norvale.example/app'],
+  ])("keeps the web app's address %p as %p", (value, kept) => {
+    expect(
+      checkBuildSettings({ ...api, EXPO_PUBLIC_WEB_URL: value }, release).EXPO_PUBLIC_WEB_URL,
+    ).toBe(kept);
   });
 
   it('lists every refused setting at once', () => {

@@ -11,6 +11,7 @@ import {
   checkNumber,
   checkOptionalAddress,
   checkText,
+  checkWebAppUrl,
   settingMessage,
   type Checked,
   type SettingsMode,
@@ -133,6 +134,12 @@ export const Settings = {
       process.env.EXPO_PUBLIC_HR_MAIL_ADDRESS,
       'VELMORA Human Resources, Pellworth Hall 219, Box 352238, Norvale, WA 98661',
     ),
+  ),
+  /** The web app's public address without its final slash, or empty: links shared from phones start with it. */
+  webUrl: accepted(
+    'EXPO_PUBLIC_WEB_URL',
+    process.env.EXPO_PUBLIC_WEB_URL,
+    checkWebAppUrl(process.env.EXPO_PUBLIC_WEB_URL, settingsMode),
   ),
   siteUrl: address(
     'EXPO_PUBLIC_SITE_URL',

@@ -141,6 +141,9 @@ describe('the event detail', () => {
     expect(texts).toEqual([
       'Stargazing',
       'Tuesday 05/07 | 10:00 PM - Wednesday 05/08 | 1:00 AM',
+      // The two actions sit under the date line, before the specified items go on.
+      'Share',
+      'Add to calendar',
       'Astronomy Club',
       'Description',
       'Telescopes and cocoa.',

@@ -138,6 +138,23 @@ describe('a heart press storage does not take', () => {
   });
 });
 
+describe('a heart press storage does not take', () => {
+  it.each([
+    ['full (the write fails)', 'setItem'],
+    ['failing to read', 'getItem'],
+  ] as const)('storage %s: the heart goes back and a short notice says so', async (_n, method) => {
+    const before = { data: [{ service: 'Restaurants', data: ['r1'] }] };
+    await AsyncStorage.setItem(KEY, JSON.stringify(before));
+    await open('Eatings', { propertyId: 'r1', status: OPEN_HOURS });
+    const filled = await screen.findByRole('button', { name: 'Remove from favorites' });
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('quota'));
+    fireEvent.press(filled);
+    expect(await screen.findByText("Couldn't save this favorite. Try again.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from favorites' })).toBeTruthy();
+    expect(await stored()).toEqual(before);
+  });
+});
+
 describe('Detail opened from the Shopping list', () => {
   it('shows Location and Hours only, starting on Location, with one marker at the first position', async () => {
     const twoSpots = place('s1', {

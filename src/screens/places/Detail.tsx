@@ -6,7 +6,7 @@ import {
   useNavigationState,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type {
@@ -15,7 +15,7 @@ import type {
   PlaceDetailParams,
 } from '../../navigation/routes';
 import { Button } from '../../components/Button';
-import { FavoriteNotice, useFavoriteSave } from '../../components/FavoriteNotice';
+import { FavoriteNotice } from '../../components/FavoriteNotice';
 import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
 import { Image } from '../../components/Image';
@@ -23,11 +23,9 @@ import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
 import { PageContainer } from '../../components/PageContainer';
-import { getMenu, itemsOf } from '../../data/api';
+import { SHARE, ShareNotice, useShare } from '../../components/ShareNotice';
 import { getAndUpdateData } from '../../data/DataProvider';
-import type { MenuRecord } from '../../data/records';
 import { textOf } from '../../data/records';
-import { getKeyName, isFavorite, toggleFavorite } from '../../data/favorites';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
@@ -35,6 +33,8 @@ import { placeStatus } from '../../time/placeStatus';
 import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
+import { useFavoriteHeart } from './useFavoriteHeart';
+import { usePlaceMenu } from './usePlaceMenu';
 import { useShownPlace } from './useShownPlace';
 
 const { fonts, imagePath, strings } = Constants;
@@ -58,7 +58,7 @@ export default function Detail() {
   );
 
   const largeText = useLargeText();
-  const [menuData, setMenuData] = useState<MenuRecord[]>([]);
+  const menuData = usePlaceMenu(propertyId);
 
   // The browser tab names the place once it is known.
   const placeName = textOf(place?.name);
@@ -74,41 +74,20 @@ export default function Detail() {
       ? params.status
       : placeStatus(place, date).status;
 
-  useEffect(() => {
-    let alive = true;
-    void getMenu(propertyId).then((answer) => {
-      const items = itemsOf(answer);
-      if (alive && items) setMenuData(items);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [propertyId]);
-
-  // Opened from Favourites the heart is filled once the favourites are read;
-  // otherwise the stored group of the list it was opened from decides. A press
-  // flips what is shown at once; a press storage did not take flips it back.
-  const [storedFavorite, setStoredFavorite] = useState(false);
-  const [pressedHeart, setPressedHeart] = useState<boolean | null>(null);
-  const heartBase = origin === 'favorites' ? favoritesRead : storedFavorite;
-  const heartFilled = pressedHeart ?? heartBase;
-  const { save, noticeShown } = useFavoriteSave(setPressedHeart);
-  useEffect(() => {
-    if (origin === 'favorites' || propertyId === '' || previousScreen === undefined) return;
-    let alive = true;
-    void isFavorite(getKeyName(previousScreen), propertyId).then((favorite) => {
-      if (alive && favorite) setStoredFavorite(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [origin, propertyId, previousScreen]);
-
-  const handleHeartPress = useCallback(() => {
-    if (propertyId === '' || previousScreen === undefined) return;
-    setPressedHeart(!heartFilled);
-    save(toggleFavorite(getKeyName(previousScreen), propertyId), heartFilled);
-  }, [propertyId, previousScreen, heartFilled, save]);
+  const heart = useFavoriteHeart(origin, propertyId, previousScreen, favoritesRead);
+  const placeLocation = textOf(place?.location);
+  const shared = useMemo(
+    () =>
+      place
+        ? {
+            name: placeName,
+            location: placeLocation,
+            screen: { kind: 'place' as const, id: propertyId },
+          }
+        : null,
+    [place, placeName, placeLocation, propertyId],
+  );
+  const { share, copied } = useShare(shared);
 
   const handleButtonPress = useCallback(
     (title: string) => {
@@ -165,14 +144,14 @@ export default function Detail() {
           <TouchableOpacity
             style={styles.heart}
             accessibilityRole="button"
-            accessibilityLabel={heartFilled ? 'Remove from favorites' : 'Add to favorites'}
-            accessibilityState={{ disabled: heartLocked, selected: heartFilled }}
+            accessibilityLabel={heart.filled ? 'Remove from favorites' : 'Add to favorites'}
+            accessibilityState={{ disabled: heartLocked, selected: heart.filled }}
             activeOpacity={0.8}
             disabled={heartLocked}
-            onPress={handleHeartPress}
+            onPress={heart.onPress}
           >
             <Image
-              source={heartFilled ? imagePath.heartFavorite : imagePath.heartEmpty}
+              source={heart.filled ? imagePath.heartFavorite : imagePath.heartEmpty}
               style={styles.heartImage}
             />
           </TouchableOpacity>
@@ -220,8 +199,14 @@ export default function Detail() {
           containerStyle={largeText ? styles.buttonStacked : styles.button}
           icon={<Icon name="arrow-redo" size={18} color={Colors.white} style={styles.icon} />}
         />
+        <Button
+          title={SHARE}
+          onPress={share}
+          containerStyle={largeText ? styles.buttonStacked : styles.shareButton}
+        />
       </View>
-      <FavoriteNotice shown={noticeShown} style={styles.notice} />
+      <FavoriteNotice shown={heart.noticeShown} style={styles.notice} />
+      <ShareNotice shown={copied} style={styles.notice} />
     </View>
   );
 }
@@ -275,7 +260,14 @@ const styles = StyleSheet.create({
   // Large text: the two buttons one above the other, each the full width.
   buttonsStacked: { flexDirection: 'column' },
   buttonStacked: { width: '100%', alignSelf: 'auto' },
+  // Under the two, across the width and slimmer, so they keep their places.
+  shareButton: {
+    width: '100%',
+    alignSelf: 'auto',
+    paddingVertical: 10,
+    backgroundColor: Colors.jeans,
+  },
   icon: { marginRight: 8 },
-  // Over the screen's lower part, clear of the Call and Get Directions buttons.
-  notice: { bottom: 80 },
+  // Over the screen's lower part, clear of the Call, Get Directions and Share buttons.
+  notice: { bottom: 130 },
 });

@@ -1,5 +1,5 @@
 /* The restaurants of the three campus areas with their status for the selected date. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
@@ -11,73 +11,49 @@ import {
   getNorthRestaurantData,
   getSouthRestaurantData,
 } from '../../data/api';
-import { getAndUpdateData, useSavedDataKey } from '../../data/DataProvider';
-import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import {
-  LIST_WINDOW,
-  nonEmptyOr,
-  sectionItemKey,
-  SectionItemView,
-  usePlacePress,
-} from './PlaceSections';
+import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
+import { filterSectionItems, hasPlaces, isFiltering } from './placeFilter';
+import { LIST_WINDOW, sectionItemKey, SectionItemView } from './PlaceSections';
 import { eatingItems, type SectionItem } from './sectionItems';
-import { refreshTogether } from './refresh';
+import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
+
+const eatingLists: PlaceListSpec = {
+  sources: [
+    {
+      list: (store) => store.northRestaurantData,
+      request: () => getNorthRestaurantData(),
+      update: (updates) => updates.updateNorthNorvaleData,
+    },
+    {
+      list: (store) => store.centralRestaturantData,
+      request: () => getCentralRestaturantData(),
+      update: (updates) => updates.updateCentralNorvaleData,
+    },
+    {
+      list: (store) => store.southRestaturantData,
+      request: () => getSouthRestaurantData(),
+      update: (updates) => updates.updateSouthNorvaleData,
+    },
+  ],
+  refreshOrder: [0, 2, 1],
+  saved: offlineLists.eating,
+  copy: 'length',
+  refreshShows: false,
+  retheme: true,
+};
 
 export default function Eatings() {
-  const {
-    northRestaurantData,
-    centralRestaturantData,
-    southRestaturantData,
-    date,
-    updateNorthNorvaleData,
-    updateSouthNorvaleData,
-    updateCentralNorvaleData,
-  } = getAndUpdateData();
-  const [north, setNorth] = useState<PlaceRecord[]>([]);
-  const [central, setCentral] = useState<PlaceRecord[]>([]);
-  const [south, setSouth] = useState<PlaceRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const handlePressDrilldown = usePlacePress(true);
-
-  // The copies follow the store on first display and whenever one list's length changes
-  // (or the saved lists the app opened with give way to fresh ones).
-  const lengths = `${northRestaurantData.length},${centralRestaturantData.length},${southRestaturantData.length}:${useSavedDataKey(offlineLists.eating)}`;
-  const copiedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (copiedFor.current === lengths) return;
-    copiedFor.current = lengths;
-    setNorth((copy) => nonEmptyOr(northRestaurantData, copy));
-    setCentral((copy) => nonEmptyOr(centralRestaturantData, copy));
-    setSouth((copy) => nonEmptyOr(southRestaturantData, copy));
-  }, [lengths, northRestaurantData, centralRestaturantData, southRestaturantData]);
-
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshTogether([
-        [getNorthRestaurantData, updateNorthNorvaleData],
-        [getSouthRestaurantData, updateSouthNorvaleData],
-        [getCentralRestaturantData, updateCentralNorvaleData],
-      ]);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [updateNorthNorvaleData, updateSouthNorvaleData, updateCentralNorvaleData]);
-  const refresh = { refreshing, onRefresh: handleRefresh };
+  const { lists, date, refresh, onPress, filter, setFilter } = usePlaceListScreen(eatingLists);
+  const [north, central, south] = lists;
 
   const renderItem = useCallback(
     ({ item }: { item: SectionItem }) => (
-      <SectionItemView
-        item={item}
-        date={date}
-        onPress={handlePressDrilldown}
-        refresh={{ refreshing, onRefresh: handleRefresh }}
-      />
+      <SectionItemView item={item} date={date} onPress={onPress} refresh={refresh} />
     ),
-    [date, handlePressDrilldown, refreshing, handleRefresh],
+    [date, onPress, refresh],
   );
-  const items = useMemo(
+  const allItems = useMemo(
     () =>
       eatingItems(
         { north: categories.north, central: categories.central, south: categories.south },
@@ -87,10 +63,12 @@ export default function Eatings() {
       ),
     [north, central, south],
   );
+  const items = useMemo(() => filterSectionItems(allItems, filter, date), [allItems, filter, date]);
 
   return (
     <View style={styles.screen}>
       <OfflineNotice lists={offlineLists.eating} />
+      <PlaceFilterBar filter={filter} onChange={setFilter} />
       <List
         {...LIST_WINDOW}
         data={items}
@@ -98,6 +76,8 @@ export default function Eatings() {
         keyExtractor={sectionItemKey}
         extraData={date}
         ListHeaderComponent={<RefreshBar {...refresh} />}
+        // Only once there are places to filter: a list still waiting for them says nothing yet.
+        ListEmptyComponent={isFiltering(filter) && hasPlaces(allItems) ? <NoPlacesMatch /> : null}
         refreshControl={listRefreshControl(refresh)}
       />
     </View>

@@ -1,9 +1,10 @@
 /* Pieces shared by the three place lists: a row, a section block and the re-theme on focus. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../navigation/routes';
+import { Divider } from '../../components/Divider';
 import { Drilldown } from '../../components/Drilldown';
 import { Heading } from '../../components/Heading';
 import { Loader } from '../../components/Loader';
@@ -30,12 +31,11 @@ export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 30, maxToRenderP
 
 export type PressPlace = (id: string, status: string | undefined) => void;
 
-export function Divider() {
-  return <View style={styles.divider} />;
-}
-
-/** One place: name, location and its status for the selected date. */
-export function PlaceRow({
+/**
+ * One place: name, location and its status for the selected date. Drawn again only
+ * when its place, the date or the press changes, so filtering leaves the rows that stay.
+ */
+export const PlaceRow = memo(function PlaceRow({
   place,
   date,
   onPress,
@@ -56,7 +56,7 @@ export function PlaceRow({
       />
     </View>
   );
-}
+});
 
 /** A white block: the heading, a divider, then the rows it is given (if any). */
 export function Section({
@@ -87,7 +87,7 @@ export function Section({
 }
 
 /** One item of a place list: a section heading with its divider, a place, or the busy box. */
-export function SectionItemView({
+export const SectionItemView = memo(function SectionItemView({
   item,
   date,
   onPress,
@@ -107,7 +107,7 @@ export function SectionItemView({
       <Divider />
     </View>
   );
-}
+});
 
 export const sectionItemKey = (item: SectionItem) => item.key;
 
@@ -180,7 +180,6 @@ export function nonEmptyOr(list: PlaceRecord[], previous: PlaceRecord[]): PlaceR
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
   block: { backgroundColor: Colors.white },
   spaced: { marginTop: 20 },
 });

@@ -1,77 +1,73 @@
 /* The stores, in one section, with their status for the selected date. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
-import { categories, getAllShopping, itemsOf } from '../../data/api';
-import { getAndUpdateData, useSavedDataKey } from '../../data/DataProvider';
+import { categories, getAllShopping } from '../../data/api';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
-import { LIST_WINDOW, nonEmptyOr, PlaceRow, rowKey, Section, usePlacePress } from './PlaceSections';
+import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
+import { filterPlaces, isFiltering } from './placeFilter';
+import { LIST_WINDOW, PlaceRow, rowKey, Section } from './PlaceSections';
+import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
+
+const shoppingLists: PlaceListSpec = {
+  sources: [
+    {
+      list: (store) => store.shoppingData,
+      request: () => getAllShopping(),
+      update: (updates) => updates.updateShoppingData,
+    },
+  ],
+  saved: offlineLists.shopping,
+  copy: 'length',
+  // A refresh shows the new stores even when their number is unchanged.
+  refreshShows: true,
+  retheme: true,
+};
 
 export default function Shopping() {
-  const { shoppingData, date, updateShoppingData } = getAndUpdateData();
-  const [stores, setStores] = useState<PlaceRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const handlePressDrilldown = usePlacePress(true);
-
-  // The copy follows the store on first display and whenever the list's length changes
-  // (or the saved list the app opened with gives way to a fresh one).
-  const copyKey = `${shoppingData.length}:${useSavedDataKey(offlineLists.shopping)}`;
-  const copiedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (copiedFor.current === copyKey) return;
-    copiedFor.current = copyKey;
-    setStores((copy) => nonEmptyOr(shoppingData, copy));
-  }, [copyKey, shoppingData]);
-
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const items = itemsOf(await getAllShopping());
-      if (items) {
-        updateShoppingData(items);
-        // A refresh shows the new stores even when their number is unchanged.
-        setStores(items);
-      }
-    } finally {
-      setRefreshing(false);
-    }
-  }, [updateShoppingData]);
-  const refresh = { refreshing, onRefresh: handleRefresh };
+  const { lists, date, refresh, onPress, filter, setFilter } = usePlaceListScreen(shoppingLists);
+  const [stores] = lists;
+  const filtering = isFiltering(filter);
+  const shown = useMemo(() => filterPlaces(stores, filter, date), [stores, filter, date]);
 
   const renderItem = useCallback(
-    ({ item }: { item: PlaceRecord }) => (
-      <PlaceRow place={item} date={date} onPress={handlePressDrilldown} />
-    ),
-    [date, handlePressDrilldown],
+    ({ item }: { item: PlaceRecord }) => <PlaceRow place={item} date={date} onPress={onPress} />,
+    [date, onPress],
   );
 
   return (
     <View style={styles.screen}>
       <OfflineNotice lists={offlineLists.shopping} />
+      <PlaceFilterBar filter={filter} onChange={setFilter} />
       <List
         {...LIST_WINDOW}
-        data={stores}
+        data={shown}
         renderItem={renderItem}
         keyExtractor={rowKey}
         extraData={date}
         ListHeaderComponent={
           <>
             <RefreshBar {...refresh} />
-            <Section
-              title={categories.shopping}
-              date={date}
-              onPress={handlePressDrilldown}
-              headingStyle={styles.heading}
-            />
+            {/* With no store left by the filter the section goes with its heading. */}
+            {filtering && shown.length === 0 && stores.length > 0 ? null : (
+              <Section
+                title={categories.shopping}
+                date={date}
+                onPress={onPress}
+                headingStyle={styles.heading}
+              />
+            )}
           </>
         }
         ListFooterComponent={<View style={styles.footer} />}
-        ListEmptyComponent={<Loader {...refresh} />}
+        ListEmptyComponent={
+          filtering && stores.length > 0 ? <NoPlacesMatch /> : <Loader {...refresh} />
+        }
         refreshControl={listRefreshControl(refresh)}
       />
     </View>

@@ -1,5 +1,5 @@
 /* The student union, study lounges, services and programs, each as it was when it first showed. */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
@@ -12,61 +12,56 @@ import {
   getAllServicesData,
   getAllUnionData,
 } from '../../data/api';
-import { getAndUpdateData } from '../../data/DataProvider';
 import { Colors } from '../../resources/colors';
-import {
-  LIST_WINDOW,
-  sectionItemKey,
-  SectionItemView,
-  useFirstFilled,
-  usePlacePress,
-} from './PlaceSections';
+import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
+import { filterSectionItems, hasPlaces, isFiltering } from './placeFilter';
+import { LIST_WINDOW, sectionItemKey, SectionItemView } from './PlaceSections';
 import { spaceServicesItems, type SectionItem } from './sectionItems';
-import { refreshTogether } from './refresh';
+import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
+
+// Each taken once it holds places: later changes of a shown list, this screen's
+// refresh included, show on the next opening.
+const spaceLists: PlaceListSpec = {
+  sources: [
+    {
+      list: (store) => store.studentUnionData,
+      request: () => getAllUnionData(),
+      update: (updates) => updates.updateUnionData,
+    },
+    {
+      list: (store) => store.loungesData,
+      request: () => getAllLoungesData(),
+      update: (updates) => updates.updateLoungesData,
+    },
+    {
+      list: (store) => store.servicesData,
+      request: () => getAllServicesData(),
+      update: (updates) => updates.updateServicesData,
+    },
+    {
+      list: (store) => store.programsData,
+      request: () => getAllProgramsData(),
+      update: (updates) => updates.updateProgramsData,
+    },
+  ],
+  refreshOrder: [2, 0, 1, 3],
+  saved: offlineLists.spaceServices,
+  copy: 'first',
+  refreshShows: false,
+  retheme: false,
+};
 
 export default function SpaceServices() {
-  const {
-    studentUnionData,
-    loungesData,
-    servicesData,
-    programsData,
-    date,
-    updateServicesData,
-    updateUnionData,
-    updateLoungesData,
-    updateProgramsData,
-  } = getAndUpdateData();
-  // Each taken once it holds places: later changes of a shown list, this screen's
-  // refresh included, show on the next opening.
-  const union = useFirstFilled(studentUnionData);
-  const lounges = useFirstFilled(loungesData);
-  const services = useFirstFilled(servicesData);
-  const programs = useFirstFilled(programsData);
-  const [refreshing, setRefreshing] = useState(false);
-  const handlePressDrilldown = usePlacePress(false);
-
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshTogether([
-        [getAllServicesData, updateServicesData],
-        [getAllUnionData, updateUnionData],
-        [getAllLoungesData, updateLoungesData],
-        [getAllProgramsData, updateProgramsData],
-      ]);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [updateServicesData, updateUnionData, updateLoungesData, updateProgramsData]);
-  const refresh = { refreshing, onRefresh: handleRefresh };
+  const { lists, date, refresh, onPress, filter, setFilter } = usePlaceListScreen(spaceLists);
+  const [union, lounges, services, programs] = lists;
 
   const renderItem = useCallback(
     ({ item }: { item: SectionItem }) => (
-      <SectionItemView item={item} date={date} onPress={handlePressDrilldown} />
+      <SectionItemView item={item} date={date} onPress={onPress} />
     ),
-    [date, handlePressDrilldown],
+    [date, onPress],
   );
-  const items = useMemo(
+  const allItems = useMemo(
     () =>
       spaceServicesItems(
         {
@@ -79,10 +74,12 @@ export default function SpaceServices() {
       ),
     [union, lounges, services, programs],
   );
+  const items = useMemo(() => filterSectionItems(allItems, filter, date), [allItems, filter, date]);
 
   return (
     <View style={styles.screen}>
       <OfflineNotice lists={offlineLists.spaceServices} />
+      <PlaceFilterBar filter={filter} onChange={setFilter} />
       <List
         {...LIST_WINDOW}
         data={items}
@@ -90,6 +87,8 @@ export default function SpaceServices() {
         keyExtractor={sectionItemKey}
         extraData={date}
         ListHeaderComponent={<RefreshBar {...refresh} />}
+        // Only once there are places to filter: a list still waiting for them says nothing yet.
+        ListEmptyComponent={isFiltering(filter) && hasPlaces(allItems) ? <NoPlacesMatch /> : null}
         refreshControl={listRefreshControl(refresh)}
       />
     </View>

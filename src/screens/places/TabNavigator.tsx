@@ -11,7 +11,7 @@ import { Dimension } from '../../resources/dimension';
 import { hoursRowDate, hoursWindow } from '../../time/placeStatus';
 import { directionsTarget, menuPrice, renderCheck, type TabId } from './detailRules';
 import { LazyPlaceMap } from '../map/LazyPlaceMap';
-import { Divider } from './PlaceSections';
+import { Divider } from '../../components/Divider';
 
 const { fonts, strings } = Constants;
 const { size } = Dimension;
