@@ -35,7 +35,7 @@ export function backToList(navigation: StackNavigation, route: HomeStackRoute): 
 }
 
 interface HeaderRightButtonProps {
-  kind: HeaderRight;
+  kind: Exclude<HeaderRight, 'none'>;
   navigation: StackNavigation;
   route: HomeStackRoute;
   onClear: () => void;

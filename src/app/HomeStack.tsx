@@ -111,14 +111,16 @@ export default function HomeStack() {
               }
             />
           ),
-        headerRight: () => (
-          <HeaderRightButton
-            kind={right}
-            navigation={navigation}
-            route={route}
-            onClear={() => updateMultiDate(todayDate())}
-          />
-        ),
+        // Nothing at all where there is no button, so the title keeps the header's width.
+        headerRight: () =>
+          right === 'none' ? null : (
+            <HeaderRightButton
+              kind={right}
+              navigation={navigation}
+              route={route}
+              onClear={() => updateMultiDate(todayDate())}
+            />
+          ),
       };
     },
     [inputsFor, theme.headerBackgroundColor, updateMultiDate],
