@@ -1,20 +1,14 @@
-import {
-  getFocusedRouteNameFromRoute,
-  StackActions,
-  useNavigationState,
-} from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { BackIcon } from '../components/BackIcon';
 import { Dropdown } from '../components/Dropdown';
 import { headingProps } from '../components/headingLevel';
-import { Icon } from '../components/Icon';
 import { useDataUpdates, useMultiDate } from '../data/DataProvider';
 import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
@@ -30,13 +24,10 @@ import {
   MultiDatePicker,
   Notification,
   prefetchDateSheet,
-  prefetchMap,
   Shopping,
   SpaceServices,
 } from '../screens/lazyScreens';
-import { listForMapCategory, mapCategoryFor } from '../screens/map/mapRules';
 import Home from '../screens/home/Home';
-import { routeBelow } from '../screens/places/routeBelow';
 import { todayDate } from '../time/dates';
 import {
   deepestRouteName,
@@ -45,31 +36,14 @@ import {
   isSharedHeaderShown,
   type HeaderInputs,
 } from './homeHeaderRules';
+import { backToList, HeaderRightButton, type StackNavigation } from './HomeHeaderButtons';
 import { getCurrentRouteName } from './navigation';
 import type { HomeStackParamList, HomeStackRoute } from '../navigation/routes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
-const MAP_CODE_WAIT_MS = 1000;
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const { screens, strings, fonts, imagePath } = Constants;
+const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
-
-type StackNavigation = Pick<
-  NativeStackNavigationProp<HomeStackParamList>,
-  'navigate' | 'goBack' | 'dispatch' | 'getState'
->;
-
-/**
- * The map's Back and list buttons return to the list it shows. A map opened from
- * its address has Home below it: the list takes the map's place instead.
- */
-function backToList(navigation: StackNavigation, route: HomeStackRoute): void {
-  const list = listForMapCategory(route.name === screens.maps ? route.params?.category : undefined);
-  const below = routeBelow(navigation.getState(), route.key);
-  if (list === undefined || below === list) navigation.goBack();
-  else navigation.dispatch(StackActions.replace(list));
-}
 
 /**
  * The Home tab: the Home screen and everything reached from it, under one shared
@@ -137,52 +111,16 @@ export default function HomeStack() {
               }
             />
           ),
-        headerRight: () => {
-          if (right === 'map') {
-            return (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Map of open places"
-                onPressIn={() => void prefetchMap()}
-                // Opened once its code is in (the Loader would hold it back by React's
-                // pause), or after a second on a slow line, with the Loader.
-                onPress={() =>
-                  void Promise.race([prefetchMap(), pause(MAP_CODE_WAIT_MS)]).then(() =>
-                    navigation.navigate(screens.maps, { category: mapCategoryFor(route.name) }),
-                  )
-                }
-                style={styles.rightButton}
-              >
-                <Icon name="map" size={size.Size_20} color={Colors.white} />
-              </Pressable>
-            );
-          }
-          if (right === 'list') {
-            return (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back to the list"
-                onPress={() => backToList(navigation, route)}
-                style={styles.rightButton}
-              >
-                <Image source={imagePath.list} style={styles.listIcon} />
-              </Pressable>
-            );
-          }
-          if (right === 'clear') {
-            return (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={strings.clear}
-                onPress={() => updateMultiDate(todayDate())}
-                style={styles.rightButton}
-              >
-                <Text style={styles.clear}>{strings.clear}</Text>
-              </Pressable>
-            );
-          }
-          return null;
-        },
+        // Nothing at all where there is no button, so the title keeps the header's width.
+        headerRight: () =>
+          right === 'none' ? null : (
+            <HeaderRightButton
+              kind={right}
+              navigation={navigation}
+              route={route}
+              onClear={() => updateMultiDate(todayDate())}
+            />
+          ),
       };
     },
     [inputsFor, theme.headerBackgroundColor, updateMultiDate],
@@ -253,13 +191,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.ubuntuBold,
     fontWeight: '500',
     textAlign: 'center',
-  },
-  rightButton: { marginRight: size.Size_10 },
-  listIcon: { width: size.Size_20, height: size.Size_20, tintColor: Colors.white },
-  clear: {
-    color: Colors.white,
-    fontSize: size.Size_18,
-    fontFamily: fonts.ubuntuBold,
-    fontWeight: '500',
   },
 });

@@ -3,7 +3,7 @@
  * every answer is checked here, where it enters the app, so screens only ever
  * see lists of objects (or the banner object) and never a thrown error.
  */
-import { categories } from '../records/placeLists';
+import { categories, perPlaceList, type PlaceListRowOf } from '../records/placeLists';
 import { Settings } from '../resources/settings';
 import type {
   BannerMessage,
@@ -89,18 +89,28 @@ export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
   return answer.ok ? toRecord<BannerMessage>(answer.data) : answer;
 };
 
-export const getNorthRestaurantData = () =>
-  getList<PlaceRecord>(`property/${encodeURI(categories.north)}`);
-export const getCentralRestaturantData = () =>
-  getList<PlaceRecord>(`property/${encodeURI(categories.central)}`);
-export const getSouthRestaurantData = () =>
-  getList<PlaceRecord>(`property/${encodeURI(categories.south)}`);
-// These categories go into the path as written; the transport turns spaces into %20.
-export const getAllShopping = () => getList<PlaceRecord>(`property/${categories.shopping}`);
-export const getAllLoungesData = () => getList<PlaceRecord>(`property/${categories.lounges}`);
-export const getAllProgramsData = () => getList<PlaceRecord>(`property/${categories.programs}`);
-export const getAllServicesData = () => getList<PlaceRecord>(`property/${categories.services}`);
-export const getAllUnionData = () => getList<PlaceRecord>(`property/${categories.union}`);
+/**
+ * A place list's request: "property/" and its category, URI-encoded where its row
+ * says so. The others go in as written; the transport turns spaces into %20.
+ */
+function placeListRequest(row: PlaceListRowOf): () => Promise<ApiResult<PlaceRecord[]>> {
+  const path = `property/${row.encoded ? encodeURI(row.category) : row.category}`;
+  return () => getList<PlaceRecord>(path);
+}
+
+/** Every place list's request, under the name its row gives. */
+export const placeListRequests = perPlaceList('request', placeListRequest);
+
+export const {
+  getNorthRestaurantData,
+  getCentralRestaturantData,
+  getSouthRestaurantData,
+  getAllShopping,
+  getAllLoungesData,
+  getAllProgramsData,
+  getAllServicesData,
+  getAllUnionData,
+} = placeListRequests;
 
 /**
  * A place id that can go into the menu path as it is: letters, digits and

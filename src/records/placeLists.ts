@@ -37,6 +37,8 @@ interface PlaceListRow {
   /** The field of the state record. */
   state: string;
   category: string;
+  /** The category goes into the request's path URI-encoded, or else as written. */
+  encoded: boolean;
   /** The store's update operation for the list. */
   update: string;
   /** The back-end client's request for the list. */
@@ -53,6 +55,7 @@ export const placeLists = [
     name: 'northRestaurantData',
     state: 'northNorvaleData',
     category: categories.north,
+    encoded: true,
     update: 'updateNorthNorvaleData',
     request: 'getNorthRestaurantData',
     savedKey: 'SAVED_NORTH_RESTAURANTS',
@@ -63,6 +66,7 @@ export const placeLists = [
     name: 'centralRestaturantData',
     state: 'centralNorvaleData',
     category: categories.central,
+    encoded: true,
     update: 'updateCentralNorvaleData',
     request: 'getCentralRestaturantData',
     savedKey: 'SAVED_CENTRAL_RESTAURANTS',
@@ -73,6 +77,7 @@ export const placeLists = [
     name: 'southRestaturantData',
     state: 'southNorvaleData',
     category: categories.south,
+    encoded: true,
     update: 'updateSouthNorvaleData',
     request: 'getSouthRestaurantData',
     savedKey: 'SAVED_SOUTH_RESTAURANTS',
@@ -83,6 +88,7 @@ export const placeLists = [
     name: 'studentUnionData',
     state: 'studentUnionData',
     category: categories.union,
+    encoded: false,
     update: 'updateUnionData',
     request: 'getAllUnionData',
     savedKey: 'SAVED_STUDENT_UNION',
@@ -93,6 +99,7 @@ export const placeLists = [
     name: 'shoppingData',
     state: 'shoppingData',
     category: categories.shopping,
+    encoded: false,
     update: 'updateShoppingData',
     request: 'getAllShopping',
     savedKey: 'SAVED_SHOPPING',
@@ -103,6 +110,7 @@ export const placeLists = [
     name: 'loungesData',
     state: 'loungesData',
     category: categories.lounges,
+    encoded: false,
     update: 'updateLoungesData',
     request: 'getAllLoungesData',
     savedKey: 'SAVED_LOUNGES',
@@ -113,6 +121,7 @@ export const placeLists = [
     name: 'servicesData',
     state: 'servicesData',
     category: categories.services,
+    encoded: false,
     update: 'updateServicesData',
     request: 'getAllServicesData',
     savedKey: 'SAVED_SERVICES',
@@ -123,6 +132,7 @@ export const placeLists = [
     name: 'programsData',
     state: 'programsData',
     category: categories.programs,
+    encoded: false,
     update: 'updateProgramsData',
     request: 'getAllProgramsData',
     savedKey: 'SAVED_PROGRAMS',
@@ -178,14 +188,15 @@ export function placeListRow(name: PlaceListName): PlaceListRowOf {
 
 /**
  * The three areas, each with its list screen, the favourites group of its places,
- * the word of its address, and the orders its lists are searched in where the
- * app's rules give one apart from the table's.
+ * the word of its address, the order its screen shows its lists in, and the
+ * orders its lists are searched in where the app's rules give one apart from the table's.
  */
 export const placeAreas = {
   eating: {
     screen: screens.eating,
     group: strings.restaurants,
     segment: 'eating',
+    screenOrder: ['northRestaurantData', 'centralRestaturantData', 'southRestaturantData'],
     lookupOrder: ['northRestaurantData', 'southRestaturantData', 'centralRestaturantData'],
     favoritesOrder: ['northRestaurantData', 'centralRestaturantData', 'southRestaturantData'],
   },
@@ -193,6 +204,7 @@ export const placeAreas = {
     screen: screens.shopping,
     group: strings.shopping,
     segment: 'shopping',
+    screenOrder: ['shoppingData'],
     lookupOrder: ['shoppingData'],
     favoritesOrder: ['shoppingData'],
   },
@@ -200,6 +212,7 @@ export const placeAreas = {
     screen: screens.spaceServices,
     group: strings.spaceServices,
     segment: 'spaces',
+    screenOrder: ['studentUnionData', 'loungesData', 'servicesData', 'programsData'],
     lookupOrder: ['studentUnionData', 'loungesData', 'programsData', 'servicesData'],
     favoritesOrder: ['loungesData', 'servicesData', 'programsData', 'studentUnionData'],
   },
@@ -209,6 +222,7 @@ export const placeAreas = {
     screen: string;
     group: string;
     segment: string;
+    screenOrder: readonly PlaceListName[];
     lookupOrder: readonly PlaceListName[];
     favoritesOrder: readonly PlaceListName[];
   }
@@ -236,7 +250,7 @@ export function placeListNamesOf(area: PlaceArea): PlaceListName[] {
   return placeLists.filter((list) => list.area === area).map((list) => list.name);
 }
 
-type RowKey = 'name' | 'state' | 'update' | 'category';
+type RowKey = 'name' | 'state' | 'update' | 'category' | 'request';
 
 /** A record with one entry per list, under the given column of its row. */
 export function perPlaceList<K extends RowKey, V>(
@@ -248,9 +262,9 @@ export function perPlaceList<K extends RowKey, V>(
   return record;
 }
 
-/** The rows of an area's lists, in table order. */
+/** The rows of an area's lists, in the order its list screen shows them. */
 export function placeListsOf(area: PlaceArea): PlaceListRowOf[] {
-  return placeLists.filter((list) => list.area === area);
+  return placeAreas[area].screenOrder.map(placeListRow);
 }
 
 type PlaceListSource = { readonly [N in PlaceListName]?: unknown };

@@ -1,13 +1,8 @@
 /* One place: its name and picture, description, tabs, the heart, and Call / Get Directions. */
 
-import {
-  CommonActions,
-  useNavigation,
-  useNavigationState,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type {
   FavoriteStackScreenProps,
@@ -16,9 +11,7 @@ import type {
 } from '../../navigation/routes';
 import { Button } from '../../components/Button';
 import { FavoriteNotice } from '../../components/FavoriteNotice';
-import { headingProps } from '../../components/headingLevel';
 import { Icon } from '../../components/Icon';
-import { Image } from '../../components/Image';
 import { useLargeText } from '../../components/largeText';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { openLink, redirectToMaps, buildSinglePlaceAddress } from '../../components/links';
@@ -28,8 +21,8 @@ import { getAndUpdateData } from '../../data/DataProvider';
 import { textOf } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
-import { Dimension } from '../../resources/dimension';
 import { placeStatus } from '../../time/placeStatus';
+import { DetailHeader } from './DetailHeader';
 import { callAddress, directionsTarget } from './detailRules';
 import { routeBelow } from './routeBelow';
 import TabNavigator from './TabNavigator';
@@ -37,9 +30,7 @@ import { useFavoriteHeart } from './useFavoriteHeart';
 import { usePlaceMenu } from './usePlaceMenu';
 import { useShownPlace } from './useShownPlace';
 
-const { fonts, imagePath, strings } = Constants;
-const { size } = Dimension;
-const HEADER_HEIGHT = size.Size_height * 0.28;
+const { fonts, strings } = Constants;
 
 /** The same screen in the Home stack and in Favourites, with the same parameters. */
 type DetailProps = HomeStackScreenProps<'Detail'> | FavoriteStackScreenProps<'Detail'>;
@@ -108,65 +99,15 @@ export default function Detail() {
     openLink(buildSinglePlaceAddress(Platform.OS, target.label, target.latitude, target.longitude));
   }, [place]);
 
-  const handleBack = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-      return;
-    }
-    // Opened straight from an address: nothing below, so start the stack over.
-    const first = navigation.getState()?.routeNames?.[0];
-    if (first) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first }] }));
-  }, [navigation]);
-
-  const heartLocked = keyName !== '';
   return (
     <View style={styles.screen}>
       <PageContainer containerStyle={styles.page}>
-        <Image
-          source={imagePath.socialMain}
-          style={styles.header}
-          otherProps={{ resizeMode: 'cover' }}
-        >
-          <Image
-            source={imagePath.blackBackground}
-            style={styles.gradient}
-            otherProps={{ resizeMode: 'cover' }}
-          />
-          <TouchableOpacity
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel={strings.back}
-            activeOpacity={0.8}
-            onPress={handleBack}
-          >
-            <Icon name="chevron-back" size={25} color={Colors.white} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.heart}
-            accessibilityRole="button"
-            accessibilityLabel={heart.filled ? 'Remove from favorites' : 'Add to favorites'}
-            accessibilityState={{ disabled: heartLocked, selected: heart.filled }}
-            activeOpacity={0.8}
-            disabled={heartLocked}
-            onPress={heart.onPress}
-          >
-            <Image
-              source={heart.filled ? imagePath.heartFavorite : imagePath.heartEmpty}
-              style={styles.heartImage}
-            />
-          </TouchableOpacity>
-          <Text
-            style={styles.name}
-            {...headingProps(1)}
-            // With large text the name takes the lines it needs, growing upwards.
-            numberOfLines={largeText ? undefined : 2}
-            adjustsFontSizeToFit
-            minimumFontScale={0.7}
-            testID="place-name"
-          >
-            {textOf(place?.name)}
-          </Text>
-        </Image>
+        <DetailHeader
+          name={placeName}
+          heart={heart}
+          heartLocked={keyName !== ''}
+          largeText={largeText}
+        />
         <OfflineNotice lists={offlineLists.places} placeId={propertyId} />
         <View style={styles.body}>
           <Text style={styles.descriptionTitle}>{strings.description}</Text>
@@ -214,31 +155,6 @@ export default function Detail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { backgroundColor: Colors.white },
-  header: { width: '100%', height: HEADER_HEIGHT },
-  // Sized explicitly: the browser gives a picture without a size its file's own size.
-  gradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  back: {
-    position: 'absolute',
-    top: 15,
-    left: 10,
-    width: 40,
-    height: 40,
-    justifyContent: 'center',
-  },
-  heart: { position: 'absolute', top: 15, right: 10 },
-  heartImage: { width: 30, height: 30 },
-  // Held to the header's lower edge and wrapped inside it, so a long name shows
-  // on two lines instead of running under the body, on the smallest screens too.
-  name: {
-    position: 'absolute',
-    bottom: size.Size_10,
-    left: 15,
-    right: 15,
-    fontFamily: fonts.ubuntuBold,
-    fontSize: 25,
-    lineHeight: 30,
-    color: Colors.white,
-  },
   body: { marginTop: 10, marginHorizontal: 10 },
   descriptionTitle: {
     fontFamily: fonts.ubuntuBold,

@@ -5,37 +5,17 @@ import { StyleSheet, View } from 'react-native';
 import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
-import {
-  categories,
-  getCentralRestaturantData,
-  getNorthRestaurantData,
-  getSouthRestaurantData,
-} from '../../data/api';
+import { categories } from '../../data/api';
 import { Colors } from '../../resources/colors';
 import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
 import { filterSectionItems, hasPlaces, isFiltering } from './placeFilter';
 import { LIST_WINDOW, sectionItemKey, SectionItemView } from './PlaceSections';
 import { eatingItems, type SectionItem } from './sectionItems';
-import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
+import { placeListSources, usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
 
 const eatingLists: PlaceListSpec = {
-  sources: [
-    {
-      list: (store) => store.northRestaurantData,
-      request: () => getNorthRestaurantData(),
-      update: (updates) => updates.updateNorthNorvaleData,
-    },
-    {
-      list: (store) => store.centralRestaturantData,
-      request: () => getCentralRestaturantData(),
-      update: (updates) => updates.updateCentralNorvaleData,
-    },
-    {
-      list: (store) => store.southRestaturantData,
-      request: () => getSouthRestaurantData(),
-      update: (updates) => updates.updateSouthNorvaleData,
-    },
-  ],
+  sources: placeListSources('eating'),
+  // North, south, central.
   refreshOrder: [0, 2, 1],
   saved: offlineLists.eating,
   copy: 'length',

@@ -6,22 +6,16 @@ import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { Loader } from '../../components/Loader';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
-import { categories, getAllShopping } from '../../data/api';
+import { categories } from '../../data/api';
 import type { PlaceRecord } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
 import { filterPlaces, isFiltering } from './placeFilter';
 import { LIST_WINDOW, PlaceRow, rowKey, Section } from './PlaceSections';
-import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
+import { placeListSources, usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
 
 const shoppingLists: PlaceListSpec = {
-  sources: [
-    {
-      list: (store) => store.shoppingData,
-      request: () => getAllShopping(),
-      update: (updates) => updates.updateShoppingData,
-    },
-  ],
+  sources: placeListSources('shopping'),
   saved: offlineLists.shopping,
   copy: 'length',
   // A refresh shows the new stores even when their number is unchanged.

@@ -5,45 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { List } from '../../components/List';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
-import {
-  categories,
-  getAllLoungesData,
-  getAllProgramsData,
-  getAllServicesData,
-  getAllUnionData,
-} from '../../data/api';
+import { placeListsOf } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
 import { NoPlacesMatch, PlaceFilterBar } from './PlaceFilterBar';
 import { filterSectionItems, hasPlaces, isFiltering } from './placeFilter';
 import { LIST_WINDOW, sectionItemKey, SectionItemView } from './PlaceSections';
 import { spaceServicesItems, type SectionItem } from './sectionItems';
-import { usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
+import { placeListSources, usePlaceListScreen, type PlaceListSpec } from './usePlaceListScreen';
 
 // Each taken once it holds places: later changes of a shown list, this screen's
 // refresh included, show on the next opening.
+const spaceRows = placeListsOf('spaceServices');
 const spaceLists: PlaceListSpec = {
-  sources: [
-    {
-      list: (store) => store.studentUnionData,
-      request: () => getAllUnionData(),
-      update: (updates) => updates.updateUnionData,
-    },
-    {
-      list: (store) => store.loungesData,
-      request: () => getAllLoungesData(),
-      update: (updates) => updates.updateLoungesData,
-    },
-    {
-      list: (store) => store.servicesData,
-      request: () => getAllServicesData(),
-      update: (updates) => updates.updateServicesData,
-    },
-    {
-      list: (store) => store.programsData,
-      request: () => getAllProgramsData(),
-      update: (updates) => updates.updateProgramsData,
-    },
-  ],
+  sources: placeListSources('spaceServices'),
+  // Services, union, lounges, programs.
   refreshOrder: [2, 0, 1, 3],
   saved: offlineLists.spaceServices,
   copy: 'first',
@@ -53,7 +28,6 @@ const spaceLists: PlaceListSpec = {
 
 export default function SpaceServices() {
   const { lists, date, refresh, onPress, filter, setFilter } = usePlaceListScreen(spaceLists);
-  const [union, lounges, services, programs] = lists;
 
   const renderItem = useCallback(
     ({ item }: { item: SectionItem }) => (
@@ -64,15 +38,9 @@ export default function SpaceServices() {
   const allItems = useMemo(
     () =>
       spaceServicesItems(
-        {
-          union: categories.union,
-          lounges: categories.lounges,
-          services: categories.services,
-          programs: categories.programs,
-        },
-        { union, lounges, services, programs },
+        spaceRows.map((row, i) => ({ title: row.category, places: lists[i] ?? [] })),
       ),
-    [union, lounges, services, programs],
+    [lists],
   );
   const items = useMemo(() => filterSectionItems(allItems, filter, date), [allItems, filter, date]);
 

@@ -38,7 +38,6 @@ describe('the Eating list as one list', () => {
 });
 
 describe('Space and services as one list', () => {
-  const titles = { union: 'U', lounges: 'L', services: 'V', programs: 'P' };
   it.each([
     [
       'all four',
@@ -48,12 +47,12 @@ describe('Space and services as one list', () => {
     ['no union: the lounges come first', [0, 1, 0, 1], ['# L (lower)', 'l0', '# P (lower)', 'p0']],
     ['nothing: blank, no busy box', [0, 0, 0, 0], []],
   ] as const)('%s', (_, [u, l, v, p], expected) => {
-    const lists = {
-      union: places('u', u),
-      lounges: places('l', l),
-      services: places('v', v),
-      programs: places('p', p),
-    };
-    expect(shape(spaceServicesItems(titles, lists))).toEqual(expected);
+    const sections = [
+      { title: 'U', places: places('u', u) },
+      { title: 'L', places: places('l', l) },
+      { title: 'V', places: places('v', v) },
+      { title: 'P', places: places('p', p) },
+    ];
+    expect(shape(spaceServicesItems(sections))).toEqual(expected);
   });
 });

@@ -74,20 +74,14 @@ export function eatingItems(
  * each section present only with places; every section but the union stands lower.
  */
 export function spaceServicesItems(
-  titles: { union: string; lounges: string; services: string; programs: string },
-  lists: {
-    union: readonly PlaceRecord[];
-    lounges: readonly PlaceRecord[];
-    services: readonly PlaceRecord[];
-    programs: readonly PlaceRecord[];
-  },
+  sections: readonly { title: string; places: readonly PlaceRecord[] }[],
 ): SectionItem[] {
   return sectionItems(
-    (['union', 'lounges', 'services', 'programs'] as const).map((name) => ({
-      title: titles[name],
-      places: lists[name],
-      heading: lists[name].length > 0,
-      spaced: name !== 'union',
+    sections.map(({ title, places }, index) => ({
+      title,
+      places,
+      heading: places.length > 0,
+      spaced: index > 0,
     })),
   );
 }

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import type { ListRefreshProps } from '../../components/refreshTypes';
+import * as api from '../../data/api';
 import type { ApiResult } from '../../data/api';
 import {
   getAndUpdateData,
@@ -18,6 +19,7 @@ import {
 } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import type { SavedListName } from '../../data/savedLists';
+import { placeListsOf, type PlaceArea, type PlaceListRowOf } from '../../records/placeLists';
 import { nonEmptyOr, usePlacePress, type PressPlace } from './PlaceSections';
 import { filterOfParams, paramsOfFilter, type PlaceFilter } from './placeFilter';
 import { refreshTogether, type RefreshPair } from './refresh';
@@ -27,6 +29,22 @@ export interface PlaceListSource {
   list: (store: DataStore) => PlaceRecord[];
   request: () => Promise<ApiResult<PlaceRecord[]>>;
   update: (updates: DataUpdates) => (list: PlaceRecord[]) => void;
+}
+
+// The client's module itself, read by each row's request name.
+const clientRequests: Record<PlaceListRowOf['request'], () => Promise<ApiResult<PlaceRecord[]>>> =
+  api;
+
+/**
+ * An area's lists as the screen's sources, in screen order. The request is looked
+ * up on the client when it is made, so a replaced request (a test's) is the one used.
+ */
+export function placeListSources(area: PlaceArea): PlaceListSource[] {
+  return placeListsOf(area).map((row) => ({
+    list: (store) => store[row.name],
+    request: () => clientRequests[row.request](),
+    update: (updates) => updates[row.update],
+  }));
 }
 
 export interface PlaceListSpec {

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type PressableProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { getAndUpdateData } from '../../data/DataProvider';
@@ -16,18 +8,10 @@ import { Constants } from '../../resources/constants';
 import { Dimension } from '../../resources/dimension';
 import { dateFormatter, todayDate } from '../../time/dates';
 import { DateAndTimePicker } from './DateAndTimePicker';
+import { FilterList } from './FilterList';
 
 const { strings, fonts } = Constants;
 const { size } = Dimension;
-
-/** The favourites filter choices, in display order. */
-export const dropdownData = [
-  { id: 1, label: strings.allFavorites },
-  { id: 2, label: strings.restaurants },
-  { id: 3, label: strings.shopping },
-  { id: 4, label: strings.spaceServices },
-  { id: 5, label: strings.events },
-] as const;
 
 export interface BottomModalProps {
   modalVisible: boolean;
@@ -37,16 +21,6 @@ export interface BottomModalProps {
   setDate?: (date: string) => void;
   /** Show the favourites filter list. */
   listVisible?: boolean;
-}
-
-/**
- * How a filter row says that it is the chosen one: phones announce the selected
- * state; in the browser a button carries it as pressed (a selected button is not
- * valid ARIA, and a radio would lose the Space key).
- */
-function chosenProps(chosen: boolean): PressableProps {
-  if (Platform.OS === 'web') return { 'aria-pressed': chosen } as PressableProps;
-  return { accessibilityState: { selected: chosen } };
 }
 
 function runTasks(queue: { current: (() => void)[] }) {
@@ -180,25 +154,7 @@ export function BottomModal({
                 <Text style={styles.actionText}>{strings.save}</Text>
               </Pressable>
             </View>
-            {listVisible ? (
-              <ScrollView style={styles.list} testID="filter-list">
-                {dropdownData.map((entry) => {
-                  const chosen = entry.label === pendingFilter;
-                  return (
-                    <Pressable
-                      key={entry.id}
-                      accessibilityRole="button"
-                      accessibilityLabel={entry.label}
-                      {...chosenProps(chosen)}
-                      onPress={() => setPendingFilter(entry.label)}
-                      style={[styles.row, chosen && styles.chosenRow]}
-                    >
-                      <Text style={styles.rowText}>{entry.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </ScrollView>
-            ) : null}
+            {listVisible ? <FilterList chosen={pendingFilter} onChoose={setPendingFilter} /> : null}
             {date !== undefined ? (
               <Pressable
                 accessibilityRole="button"
@@ -238,17 +194,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { backgroundColor: Colors.white, padding: size.Size_15 },
   actionText: { color: Colors.primary, fontFamily: fonts.ubuntuBold, fontSize: size.Size_18 },
-  // As tall as its five rows; only a short window makes it scroll, with its scroll bar.
-  list: { flexGrow: 0, flexShrink: 1 },
-  row: { paddingVertical: size.Size_8 },
-  chosenRow: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: Colors.grey },
-  rowText: {
-    textAlign: 'center',
-    fontFamily: fonts.ubuntuBold,
-    fontWeight: '600',
-    fontSize: 15,
-    color: Colors.blackTheme,
-  },
   dateButton: {
     alignSelf: 'flex-end',
     backgroundColor: '#eee',
