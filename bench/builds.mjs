@@ -164,16 +164,25 @@ export function buildBaseline(ref) {
   } else {
     writeFileSync(ownConfig, METRO_CONFIG);
   }
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST.baseline, '--clear'],
-    BASELINE_SRC,
-    {
-      EXPO_PUBLIC_API_URL: apiUrl(),
-      EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${PORTS.baseline}/tiles/{z}/{x}/{y}.png`,
-      EXPO_PUBLIC_E2E: '1',
-    },
-  );
+  // An old commit may import packages that today's node_modules no longer has: its
+  // figures are then left out, and the rest of the bench still runs.
+  try {
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', DIST.baseline, '--clear'],
+      BASELINE_SRC,
+      {
+        EXPO_PUBLIC_API_URL: apiUrl(),
+        EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${PORTS.baseline}/tiles/{z}/{x}/{y}.png`,
+        EXPO_PUBLIC_E2E: '1',
+      },
+    );
+  } catch (error) {
+    console.log(
+      `(baseline ${ref} did not build with today's node_modules: ${error.message}; its figures are left out)`,
+    );
+    return null;
+  }
   return DIST.baseline;
 }
 

@@ -1,8 +1,8 @@
 /*
- * Is each piece of start-up tuning still worth its code? Builds the app as it is and
- * once without each piece (now the hidden font line of the page's copy; a piece in a
- * source file is left out by giving the file's replacement in BUILDS), then opens
- * them in turn in one run, in headless Chromium at 390x844 with the CPU slowed 4x:
+ * Is a piece of start-up tuning worth its code? Builds the app as it is and once
+ * without each piece listed in BUILDS (a piece in a source file is left out by giving
+ * the file's replacement; one in the page, by a function that rewrites the page), then
+ * opens them in turn in one run, in headless Chromium at 390x844 with the CPU slowed 4x:
  *  - tabs: from navigation until the app's own five tabs are on screen (not the copy,
  *    which is hidden from assistive technology);
  *  - row: from a press on Home's "Eating" card, made as soon as it shows, until the
@@ -29,14 +29,7 @@ const reuse = process.env.TUNING_SKIP_BUILD === '1';
  */
 const BUILDS = {
   'as it is': {},
-  'no hidden font line': { from: 'as it is', page: dropFontLine },
 };
-
-function dropFontLine(html) {
-  const line = /<script>requestAnimationFrame\(function\(\)\{[^<]*-fonts"[^<]*<\/script>/;
-  if (!line.test(html)) throw new Error('the hidden font line is not in the page');
-  return html.replace(line, '');
-}
 
 const distOf = (label) => path.join(ROOT, `dist-tuning-${label.replace(/\W+/g, '-')}`);
 

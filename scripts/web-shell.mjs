@@ -15,10 +15,9 @@
  * the step fails with a message: a build never ships a different page in silence.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { CHROMIUM_ARGS, findChromium, ROOT, serveBuild } from '../e2e/harness.mjs';
+import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
 
 const MARK = '<!-- velmora:startup-shell -->';
 export const SHELL_ID = 'startup-shell';
@@ -106,33 +105,7 @@ function pageMarkup({ pageRules }) {
   return `<style id="${SHELL_ID}-page">${pageRules.join('\n')}</style>`;
 }
 
-/*
- * The system font list react-native-web gives text by default. The first time the page
- * lays out text under it, the browser looks up each of those fonts on the system (about
- * a millisecond apiece here); the app's first drawing then takes that much longer, at
- * the moment the page is busiest. A hidden line added to the copy just after it is
- * first painted has the lookups made while the page is still waiting for the app's
- * script (added with the copy itself, it would hold back that first paint instead).
- * The list is read from a Text that the library itself draws here, in Node, with its
- * public style sheet: the very rule its text gets in the page.
- */
-export function systemFontStack() {
-  const require = createRequire(path.join(ROOT, 'package.json'));
-  const { createElement } = require('react');
-  const { renderToStaticMarkup } = require('react-dom/server');
-  const { StyleSheet, Text } = require('react-native-web');
-  const markup = renderToStaticMarkup(createElement(Text, null, 'a'));
-  const classes = /class="([^"]+)"/.exec(markup)?.[1].split(' ') ?? [];
-  const sheet = StyleSheet.getSheet().textContent;
-  for (const name of classes) {
-    const rule = new RegExp(`\\.${name}\\{([^}]*)\\}`).exec(sheet)?.[1] ?? '';
-    const font = /(?:^|;)font:\d+px ([^;]+)/.exec(rule)?.[1];
-    if (font) return font;
-  }
-  throw new Error("react-native-web's Text has no font rule: the copy cannot look up its fonts");
-}
-
-function shellMarkup({ html, rules, background, picture }, fontStack) {
+function shellMarkup({ html, rules, background, picture }) {
   // Links inside the copy are not links: nothing there can be focused or pressed.
   const inert = html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
   const pictureRule = picture
@@ -143,13 +116,11 @@ function shellMarkup({ html, rules, background, picture }, fontStack) {
     `<style id="${SHELL_ID}-style">`,
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;background:${background};z-index:1;pointer-events:none}`,
     pictureRule,
-    `#${SHELL_ID}-fonts{position:absolute;visibility:hidden;font:14px ${fontStack}}`,
     ...rules,
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert><div id="${SHELL_ID}-picture"></div>${inert}</div>`,
     // Only the Home address opens on this tab bar; any other drops it before painting.
     `<script>if(location.pathname!=="/"&&location.pathname!=="/index.html"){document.getElementById("${SHELL_ID}").remove();document.getElementById("${SHELL_ID}-style").remove();}</script>`,
-    `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.getElementById("${SHELL_ID}");if(!s)return;var d=document.createElement("div");d.id="${SHELL_ID}-fonts";d.textContent="a";s.appendChild(d);});});</script>`,
   ].join('\n');
 }
 
@@ -173,7 +144,6 @@ export async function addStartupShell(dir) {
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes(MARK)) return 'already there';
   checkPage(page);
-  const fontStack = systemFontStack();
   let executablePath;
   try {
     executablePath = findChromium();
@@ -197,7 +167,7 @@ export async function addStartupShell(dir) {
       indexFile,
       page
         .replace(HEAD_END, `${pageMarkup(bar)}\n${fontMarkup(bar)}\n${HEAD_END}`)
-        .replace(ROOT_MARK, `${shellMarkup(bar, fontStack)}\n${ROOT_MARK}`),
+        .replace(ROOT_MARK, `${shellMarkup(bar)}\n${ROOT_MARK}`),
     );
     const picture = bar.picture ? ' over the background picture' : '';
     return `tab bar drawn into index.html${picture} (${bar.rules.length} style rules, ${bar.fonts.length} fonts)`;

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
@@ -24,13 +23,22 @@ import { checkForUpdate } from './versionCheck';
 /** Watches connectivity and foreground changes for as long as the app runs. */
 export function useSystemWatchers(): void {
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener(
-      connectivityAlerter(() => showAlert(Constants.strings.internetConnectionProblem)),
-    );
+    // The connectivity library is not needed to draw the first screen: it comes after.
+    let stopped = false;
+    let unsubscribe = () => {};
+    import('@react-native-community/netinfo')
+      .then(({ addEventListener }) => {
+        if (stopped) return;
+        unsubscribe = addEventListener(
+          connectivityAlerter(() => showAlert(Constants.strings.internetConnectionProblem)),
+        );
+      })
+      .catch(() => undefined);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void checkForUpdate();
     });
     return () => {
+      stopped = true;
       unsubscribe();
       subscription.remove();
     };

@@ -1,6 +1,6 @@
 /* The two watchers of the root view: connectivity and the foreground update check. */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { useSystemWatchers } from './App';
@@ -36,9 +36,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The hook, once its connectivity listener is in (the library loads after the first screen). */
+async function watching() {
+  const hook = renderHook(() => useSystemWatchers());
+  await waitFor(() => expect(addNetListener).toHaveBeenCalledTimes(1));
+  return hook;
+}
+
 describe('the connectivity alert', () => {
-  it('shows "No internet connection" when the device goes offline, and nothing while connected', () => {
-    renderHook(() => useSystemWatchers());
+  it('shows "No internet connection" when the device goes offline, and nothing while connected', async () => {
+    await watching();
     report({ isConnected: true });
     expect(alert).not.toHaveBeenCalled();
 
@@ -50,16 +57,25 @@ describe('the connectivity alert', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('says nothing while the connection is not known yet', () => {
-    renderHook(() => useSystemWatchers());
+  it('says nothing while the connection is not known yet', async () => {
+    await watching();
     report({ isConnected: null });
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('stops listening when the root view goes away', () => {
-    const { unmount } = renderHook(() => useSystemWatchers());
+  it('stops listening when the root view goes away', async () => {
+    const { unmount } = await watching();
     unmount();
     expect(unsubscribeNet).toHaveBeenCalledTimes(1);
+    expect(removeAppState).toHaveBeenCalledTimes(1);
+  });
+
+  it('never starts listening when the root view goes away before the library is in', async () => {
+    const { unmount } = renderHook(() => useSystemWatchers());
+    unmount();
+    await import('@react-native-community/netinfo');
+    await new Promise(process.nextTick);
+    expect(addNetListener).not.toHaveBeenCalled();
     expect(removeAppState).toHaveBeenCalledTimes(1);
   });
 });
