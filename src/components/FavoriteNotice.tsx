@@ -4,11 +4,10 @@
  * heart back to what storage holds when that happens.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FavoriteWrite } from '../data/favorites';
-import { Colors } from '../resources/colors';
-import { Constants } from '../resources/constants';
+import { QuietNotice } from './QuietNotice';
 
 export const FAVORITE_NOT_SAVED = "Couldn't save this favorite. Try again.";
 export const FAVORITE_NOTICE_MS = 4000;
@@ -59,36 +58,13 @@ export function useFavoriteSave(setHeart: (favorite: boolean) => void) {
   return { save, noticeShown, report };
 }
 
-/** An always-present live region, so that assistive technology reads the line when it shows. */
 export function FavoriteNotice({ shown, style }: { shown: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <View
-      style={[styles.region, style]}
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      role="status"
-    >
-      {shown ? (
-        <Text style={styles.line} testID="favorite-not-saved">
-          {FAVORITE_NOT_SAVED}
-        </Text>
-      ) : null}
-    </View>
+    <QuietNotice
+      text={FAVORITE_NOT_SAVED}
+      shown={shown}
+      style={style}
+      testID="favorite-not-saved"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  region: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  line: {
-    fontFamily: Constants.fonts.ubuntuM,
-    fontSize: 14,
-    lineHeight: 18,
-    color: Colors.white,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    marginHorizontal: 16,
-    textAlign: 'center',
-  },
-});

@@ -3,12 +3,11 @@
  * a moment when the browser had no share sheet and the address went to the clipboard.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Colors } from '../resources/colors';
-import { Constants } from '../resources/constants';
 import { shareScreen } from './share';
 import type { ShareContent } from './shareRules';
+import { QuietNotice } from './QuietNotice';
 
 export const SHARE = 'Share';
 export const LINK_COPIED = 'Link copied';
@@ -40,32 +39,6 @@ export function useShare(content: ShareContent | null): { share: () => void; cop
   return { share, copied: copies > hidden };
 }
 
-/** Always present, so assistive technology reads the line when it appears. */
 export function ShareNotice({ shown, style }: { shown: boolean; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View
-      style={[styles.region, style]}
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      role="status"
-    >
-      {shown ? <Text style={styles.line}>{LINK_COPIED}</Text> : null}
-    </View>
-  );
+  return <QuietNotice text={LINK_COPIED} shown={shown} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  region: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  line: {
-    fontFamily: Constants.fonts.ubuntuM,
-    fontSize: 14,
-    lineHeight: 18,
-    color: Colors.white,
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    marginHorizontal: 16,
-    textAlign: 'center',
-  },
-});
