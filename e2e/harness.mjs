@@ -71,6 +71,11 @@ export function buildWeb({ outDir, apiUrl, tileUrl, extraEnv = {} }) {
     { cwd: ROOT, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const shaken = spawnSync(process.execPath, ['scripts/check-tree-shaking.mjs', outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (shaken.status !== 0) throw new Error('tree-shaking check failed (see above)');
   const copies = spawnSync(process.execPath, ['scripts/check-bundle-copies.mjs', outDir], {
     cwd: ROOT,
     stdio: 'inherit',

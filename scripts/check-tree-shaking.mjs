@@ -1,0 +1,120 @@
+/*
+ * Fails the web build when its export was made without Metro's tree shaking. Such an
+ * export still works, but the first script then carries every module that an index the
+ * app imports re-exports. The sign used: modules that React Navigation's indexes
+ * re-export and the app never uses (UNUSED_MARKERS); a tree-shaken export leaves them
+ * out of the scripts the page loads first, a plain one carries them all.
+ * Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
+ * which removes them).
+ *
+ *   node scripts/check-tree-shaking.mjs <export dir>
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const MODULES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'node_modules');
+
+/**
+ * Modules an untouched index carries and a tree-shaken export drops, as [the index
+ * the app's imports reach, the module it re-exports, what it is]: the app has no
+ * drawer and renders nothing on a server.
+ */
+export const UNUSED_MARKERS = [
+  [
+    '@react-navigation/routers/lib/module/index.js',
+    '@react-navigation/routers/lib/module/DrawerRouter.js',
+    'DrawerRouter',
+  ],
+  [
+    '@react-navigation/native/lib/module/index.js',
+    '@react-navigation/native/lib/module/ServerContainer.js',
+    'ServerContainer',
+  ],
+];
+
+const HOW =
+  'export through `npx expo export` from the project folder, whose metro.config.js turns on ' +
+  'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH and EXPO_UNSTABLE_TREE_SHAKING (do not set them to 0)';
+
+/**
+ * Whether the markers still stand for what this check needs: each module is installed
+ * and its index re-exports it. A library upgrade that moves one makes this fail, rather
+ * than letting the check pass on nothing.
+ */
+export function markerProblems(markers = UNUSED_MARKERS) {
+  const problems = [];
+  for (const [indexFile, file] of markers) {
+    let index;
+    try {
+      readFileSync(path.join(MODULES, file));
+      index = readFileSync(path.join(MODULES, indexFile), 'utf8');
+    } catch {
+      problems.push(`${file} or ${indexFile} is not installed`);
+      continue;
+    }
+    const relative = `./${path.posix.relative(path.posix.dirname(indexFile), file)}`;
+    if (!index.includes(`"${relative}"`) && !index.includes(`'${relative}'`)) {
+      problems.push(`${indexFile} no longer re-exports ${relative}`);
+    }
+  }
+  return problems.map(
+    (p) =>
+      `${p}: choose another module for UNUSED_MARKERS in scripts/check-tree-shaking.mjs, ` +
+      'one that an index the first script imports re-exports and the app never uses',
+  );
+}
+
+/** The problem with a first script whose source maps list `sources`, or null. */
+export function untreeShaken(sources, markers = UNUSED_MARKERS) {
+  const normal = sources.map((s) => s.replace(/\\/g, '/'));
+  const carried = markers.filter(([, file]) =>
+    normal.some((s) => s.endsWith(`node_modules/${file}`)),
+  );
+  if (carried.length < markers.length) return null;
+  return (
+    `the first script carries ${carried.map(([, , name]) => name).join(' and ')}, which the app ` +
+    `never uses: the export was made without tree shaking; ${HOW}`
+  );
+}
+
+/** The scripts that the export's page loads itself, as paths inside the export. */
+export function firstScripts(dir) {
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Checks an export; returns its problems. */
+export function checkExport(dir) {
+  const problems = markerProblems();
+  const scripts = firstScripts(dir);
+  if (scripts.length === 0) return [...problems, `${dir}/index.html loads no script`];
+  const sources = scripts.flatMap((script) => {
+    try {
+      return JSON.parse(readFileSync(path.join(dir, `${script}.map`), 'utf8')).sources ?? [];
+    } catch {
+      throw new Error(`${script} has no readable source map: export with --source-maps`);
+    }
+  });
+  const problem = untreeShaken(sources);
+  return problem ? [...problems, problem] : problems;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/check-tree-shaking.mjs <export dir>');
+    process.exit(2);
+  }
+  try {
+    const problems = checkExport(dir);
+    if (problems.length > 0) {
+      console.error(`Tree-shaking check failed:\n  ${problems.join('\n  ')}`);
+      process.exit(1);
+    }
+    console.log('tree-shaking check: the first script leaves out what the app never uses');
+  } catch (error) {
+    console.error(`tree-shaking check failed: ${error.message}`);
+    process.exit(1);
+  }
+}
