@@ -4,12 +4,13 @@
  * app imports re-exports. The sign used: modules that React Navigation's indexes
  * re-export and the app never uses (UNUSED_MARKERS); a tree-shaken export leaves them
  * out of the scripts the page loads first, a plain one carries them all.
- * Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
+ * It also fails when a chunk carries a package that the web build replaces with a
+ * stand-in (REPLACED). Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
  * which removes them).
  *
  *   node scripts/check-tree-shaking.mjs <export dir>
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -78,6 +79,20 @@ export function untreeShaken(sources, markers = UNUSED_MARKERS) {
   );
 }
 
+/** Packages the web build replaces with a stand-in of the app's, and where that is set. */
+export const REPLACED = [
+  ['color', "metro.config.js resolves React Navigation's `color` to src/navigation/color.web.ts"],
+];
+
+/** The problems with a chunk whose source maps list `sources`: a replaced package in it. */
+export function replacedIn(chunk, sources, replaced = REPLACED) {
+  return replaced
+    .filter(([pkg]) => sources.some((s) => s.replace(/\\/g, '/').includes(`node_modules/${pkg}/`)))
+    .map(
+      ([pkg, how]) => `${chunk} carries the ${pkg} package, which the web build replaces: ${how}`,
+    );
+}
+
 /** The scripts that the export's page loads itself, as paths inside the export. */
 export function firstScripts(dir) {
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -97,7 +112,17 @@ export function checkExport(dir) {
     }
   });
   const problem = untreeShaken(sources);
-  return problem ? [...problems, problem] : problems;
+  if (problem) problems.push(problem);
+  const chunks = readdirSync(path.join(dir, '_expo/static/js/web')).filter((f) =>
+    f.endsWith('.js'),
+  );
+  for (const chunk of chunks) {
+    const map = JSON.parse(
+      readFileSync(path.join(dir, '_expo/static/js/web', `${chunk}.map`), 'utf8'),
+    );
+    problems.push(...replacedIn(chunk, map.sources ?? []));
+  }
+  return problems;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

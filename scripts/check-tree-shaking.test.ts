@@ -62,6 +62,12 @@ describe('the check that an export was tree-shaken', () => {
       { index: APP, datePickers: [DRAWER, SERVER] },
       null,
     ],
+    [
+      "React Navigation's real colour package, in any chunk",
+      ['index'],
+      { index: APP, Detail: ['/p/node_modules/color/index.js'] },
+      /Detail\.js carries the color package[^\n]*src\/navigation\/color\.web\.ts/,
+    ],
     ['a first script without its map', ['index'], { index: null }, /has no readable source map/],
   ])('%s', (_name, first, chunks, problem) => {
     const { code, output } = check(exportWith(first, chunks));
