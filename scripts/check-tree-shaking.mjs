@@ -8,9 +8,11 @@
  * stand-in (REPLACED). Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
  * which removes them).
  *
+ * Given a phone export (no page), it checks each platform's bundle the same way.
+ *
  *   node scripts/check-tree-shaking.mjs <export dir>
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -99,8 +101,30 @@ export function firstScripts(dir) {
   return [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Checks an export; returns its problems. */
+/** Checks the phone bundles of a native export (made with --source-maps). */
+function checkPhoneExport(dir) {
+  const problems = markerProblems();
+  const root = path.join(dir, '_expo/static/js');
+  const maps = existsSync(root)
+    ? readdirSync(root).flatMap((platform) =>
+        readdirSync(path.join(root, platform))
+          .filter((f) => f.endsWith('.map'))
+          .map((f) => [platform, path.join(root, platform, f)]),
+      )
+    : [];
+  if (maps.length === 0) {
+    return [...problems, `${dir} holds no bundle with a source map: export with --source-maps`];
+  }
+  for (const [platform, file] of maps) {
+    const problem = untreeShaken(JSON.parse(readFileSync(file, 'utf8')).sources ?? []);
+    if (problem) problems.push(problem.replace('the first script', `the ${platform} bundle`));
+  }
+  return problems;
+}
+
+/** Checks an export (a web export, or the phones' when it has no page); returns its problems. */
 export function checkExport(dir) {
+  if (!existsSync(path.join(dir, 'index.html'))) return checkPhoneExport(dir);
   const problems = markerProblems();
   const scripts = firstScripts(dir);
   if (scripts.length === 0) return [...problems, `${dir}/index.html loads no script`];
@@ -137,7 +161,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.error(`Tree-shaking check failed:\n  ${problems.join('\n  ')}`);
       process.exit(1);
     }
-    console.log('tree-shaking check: the first script leaves out what the app never uses');
+    console.log('tree-shaking check: the bundles leave out what the app never uses');
   } catch (error) {
     console.error(`tree-shaking check failed: ${error.message}`);
     process.exit(1);

@@ -75,8 +75,31 @@ describe('the check that an export was tree-shaken', () => {
       expect(code).toBe(1);
       expect(output).toMatch(problem);
     } else {
-      expect({ code, output }).toEqual({ code: 0, output: expect.stringContaining('leaves out') });
+      expect({ code, output }).toEqual({ code: 0, output: expect.stringContaining('leave out') });
     }
+  });
+
+  it.each<[string, Record<string, string[]>, RegExp | null]>([
+    ['shaken phone bundles', { ios: APP, android: APP }, null],
+    [
+      'a phone bundle made without tree shaking',
+      { ios: APP, android: [...APP, DRAWER, SERVER] },
+      /the android bundle carries DrawerRouter and ServerContainer/,
+    ],
+    ['phone bundles without source maps', {}, /holds no bundle with a source map/],
+  ])('%s', (_name, platforms, problem) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'tree-shaking-'));
+    dirs.push(dir);
+    for (const [platform, sources] of Object.entries(platforms)) {
+      const js = path.join(dir, '_expo/static/js', platform);
+      mkdirSync(js, { recursive: true });
+      writeFileSync(path.join(js, 'index-1.hbc'), 'HBC');
+      writeFileSync(path.join(js, 'index-1.hbc.map'), JSON.stringify({ sources, mappings: '' }));
+    }
+    const { code, output } = check(dir);
+    if (problem)
+      expect({ code, output }).toEqual({ code: 1, output: expect.stringMatching(problem) });
+    else expect(code).toBe(0);
   });
 
   it('fails when the signs it looks for no longer stand for anything (a library moved them)', () => {
