@@ -32,6 +32,7 @@ import {
 } from './builds.mjs';
 import { firstOpen } from './first-open.mjs';
 import { firstScreen } from './first-screen.mjs';
+import { phoneBundles, sizeTable } from './sizes.mjs';
 import { lighthouse, LIGHTHOUSE_RUNS } from './lighthouse.mjs';
 import { OPENINGS, openingJs } from './opening-js.mjs';
 import { usable } from './usable.mjs';
@@ -240,6 +241,15 @@ if (wanted.includes('sizes')) {
     );
   }
   printSizes('blank Expo app', webSizes(blank ?? buildBlank()));
+  // Before the first screen and each chunk by name (gzip), beside the baseline when built.
+  for (const line of sizeTable(baseline ? [app, baseline] : [app])) console.log(line);
+  const phones = phoneBundles(buildNative());
+  for (const [platform, limit] of [
+    ['ios', 4646],
+    ['android', 4652],
+  ]) {
+    console.log(`phone bundle, ${platform}: ${kb(phones[platform] ?? 0)} (limit ${limit} KB)`);
+  }
 }
 
 if (wanted.includes('first-screen')) {
