@@ -52,6 +52,17 @@ function nextIdle(): Promise<void> {
   });
 }
 
+/**
+ * The three place lists' code (about a kilobyte each), asked for once Home's cards are
+ * drawn: a quick press on a card then finds it in, and the list draws at once instead of
+ * behind the Loader, which React keeps up for at least about 300 ms once shown.
+ */
+export function prefetchPlaceLists(): void {
+  void nextIdle().then(() =>
+    Promise.all([Eatings, Shopping, SpaceServices].map((screen) => screen.preload())),
+  ).catch(() => {});
+}
+
 let markMapWanted: () => void = () => {};
 // Settles once the map's code has been asked for; the lists' map places wait for it.
 const mapWanted = new Promise<void>((resolve) => {

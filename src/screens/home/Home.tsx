@@ -17,7 +17,14 @@ import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { TurnOnNotifications } from '../../components/TurnOnNotifications';
 import { getAndUpdateData } from '../../data/DataProvider';
-import { Eatings, MissionAndVision, Notification, Shopping, SpaceServices } from '../lazyScreens';
+import {
+  Eatings,
+  MissionAndVision,
+  Notification,
+  prefetchPlaceLists,
+  Shopping,
+  SpaceServices,
+} from '../lazyScreens';
 import type { BannerMessage } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -79,6 +86,10 @@ export default function Home() {
     const wait = setTimeout(() => setBannerSettled(true), BANNER_WAIT_MS);
     return () => clearTimeout(wait);
   }, [bannerSettled]);
+
+  useEffect(() => {
+    if (contentShown) prefetchPlaceLists();
+  }, [contentShown]);
 
   // Home's frame is now where it stays: the page's copy of it goes.
   useLayoutEffect(() => {
