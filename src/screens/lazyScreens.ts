@@ -58,9 +58,9 @@ function nextIdle(): Promise<void> {
  * behind the Loader, which React keeps up for at least about 300 ms once shown.
  */
 export function prefetchPlaceLists(): void {
-  void nextIdle().then(() =>
-    Promise.all([Eatings, Shopping, SpaceServices].map((screen) => screen.preload())),
-  ).catch(() => {});
+  void nextIdle()
+    .then(() => Promise.all([Eatings, Shopping, SpaceServices].map((screen) => screen.preload())))
+    .catch(() => {});
 }
 
 let markMapWanted: () => void = () => {};
