@@ -61,12 +61,12 @@ export default function Home() {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const { notificationData } = getAndUpdateData();
   const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
-  const [bannerSettled, setBannerSettled] = useState(
-    () => Platform.OS !== 'web' || banner !== null,
-  );
-  // In the browser the page's early copy shows the background and the tab bar; the app
-  // draws the same first, and what goes over the background in the next step.
-  const contentShown = useDeferredValue(bannerSettled, Platform.OS !== 'web');
+  const [settledAtStart] = useState(() => Platform.OS !== 'web' || banner !== null);
+  const [bannerSettled, setBannerSettled] = useState(settledAtStart);
+  // In the browser the page's early copy shows the background and the tab bar; once the
+  // banner's answer is in, the app draws the same first and what goes over the background
+  // in the next step. An answer that was in before Home first drew needs no such step.
+  const contentShown = useDeferredValue(bannerSettled, settledAtStart);
 
   useEffect(() => {
     if (banner) return;
