@@ -45,7 +45,7 @@ describe('Home tab', () => {
     }
   });
 
-  test("on Home's address the banner is asked for before the app first draws, and once", async () => {
+  test("on Home's address the banner and the lists' code are asked for before the app first draws", async () => {
     const app = await launch();
     try {
       const { page } = app;
@@ -67,12 +67,18 @@ describe('Home tab', () => {
       await page.getByTestId('home-banner').waitFor();
       await card(page, 'Eating').waitFor();
       await waitForStore(page);
-      const { banners, tabsAt } = await page.evaluate(() => ({
+      const { banners, tabsAt, lists } = await page.evaluate(() => ({
         banners: window.__banners,
         tabsAt: window.__tabsAt,
+        lists: performance
+          .getEntriesByType('resource')
+          .filter((r) => /\/(Eatings|Shopping|SpaceServices)-[0-9a-f]+\.js$/.test(r.name))
+          .map((r) => r.startTime),
       }));
       assert.equal(banners.length, 1);
       assert.ok(banners[0] < tabsAt, `banner asked at ${banners[0]}, tabs drawn at ${tabsAt}`);
+      assert.equal(lists.length, 3);
+      for (const at of lists) assert.ok(at < tabsAt, `list code asked at ${at}, tabs at ${tabsAt}`);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
