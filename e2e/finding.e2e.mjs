@@ -57,6 +57,20 @@ async function openAt(route, { viewport, permissions, share } = {}) {
 const names = (page) =>
   page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0].trim()));
 
+const RESTAURANTS = ['North', 'Central', 'South'].map(
+  (area) => `NORVALE Restaurants - ${area} Campus`,
+);
+
+/** Every restaurant's row: the list's first drawing holds about a screen of them. */
+async function allRestaurants(page) {
+  const lists = await Promise.all(RESTAURANTS.map((c) => getJson(`property/${encodeURI(c)}`)));
+  await page
+    .locator(ROW)
+    .nth(lists.flat().length - 1)
+    .waitFor({ state: 'attached' });
+  return names(page);
+}
+
 const search = (page) => page.getByRole('textbox', { name: 'Search' });
 const openNow = (page) => page.getByRole('switch', { name: 'Open now' });
 
@@ -66,7 +80,7 @@ describe('search and "Open now" on the place lists', () => {
     const { page } = app;
     try {
       await page.locator(ROW).first().waitFor();
-      const all = await names(page);
+      const all = await allRestaurants(page);
       assert.ok(all.length > 10, 'the whole list shows first');
       assert.equal(await openNow(page).isChecked(), false);
 
@@ -114,7 +128,7 @@ describe('search and "Open now" on the place lists', () => {
       await page.keyboard.press('Enter');
       await page.getByText('No places match').waitFor({ state: 'detached' });
       await page.waitForURL(/\/eating$/);
-      assert.deepEqual(await names(page), all);
+      assert.deepEqual(await allRestaurants(page), all);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

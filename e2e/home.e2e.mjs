@@ -45,6 +45,46 @@ describe('Home tab', () => {
     }
   });
 
+  test("on Home's address the banner and the lists' code are asked for before the app first draws", async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.addInitScript(() => {
+        window.__banners = [];
+        const fetchNow = window.fetch;
+        window.fetch = (input, init) => {
+          if (/\/api\/message$/.test(String(input))) window.__banners.push(performance.now());
+          return fetchNow(input, init);
+        };
+        new MutationObserver(() => {
+          // The app's own tab bar, not the page's copy (hidden from assistive technology).
+          const tabs = [...document.querySelectorAll('[role="tab"]')];
+          const own = tabs.some((tab) => !tab.closest('[aria-hidden="true"]'));
+          if (own && !window.__tabsAt) window.__tabsAt = performance.now();
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.reload();
+      await page.getByTestId('home-banner').waitFor();
+      await card(page, 'Eating').waitFor();
+      await waitForStore(page);
+      const { banners, tabsAt, lists } = await page.evaluate(() => ({
+        banners: window.__banners,
+        tabsAt: window.__tabsAt,
+        lists: performance
+          .getEntriesByType('resource')
+          .filter((r) => /\/(Eatings|Shopping|SpaceServices)-[0-9a-f]+\.js$/.test(r.name))
+          .map((r) => r.startTime),
+      }));
+      assert.equal(banners.length, 1);
+      assert.ok(banners[0] < tabsAt, `banner asked at ${banners[0]}, tabs drawn at ${tabsAt}`);
+      assert.equal(lists.length, 3);
+      for (const at of lists) assert.ok(at < tabsAt, `list code asked at ${at}, tabs at ${tabsAt}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the Eating card opens a screen whose header reads "Today"', async () => {
     const app = await openHome();
     try {

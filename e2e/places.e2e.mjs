@@ -176,6 +176,11 @@ describe('place lists, detail and map', () => {
     try {
       await openList(page, 'Eating');
       const records = await restaurantsById();
+      // The first drawing holds about a screen of rows; the rest follow in the next batches.
+      await page
+        .locator(ROW)
+        .nth(records.size - 1)
+        .waitFor({ state: 'attached' });
       const expected = (await rows(page)).filter(
         (r) => r.status !== 'CLOSED' && (records.get(r.id)?.coordinates ?? []).length > 0,
       );

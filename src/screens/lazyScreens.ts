@@ -52,6 +52,16 @@ function nextIdle(): Promise<void> {
   });
 }
 
+/**
+ * The three place lists' code (about a kilobyte each), asked for as soon as Home's cards
+ * are drawn: a quick press on a card then finds it in, and the list draws at once instead
+ * of behind the Loader, which React keeps up for at least about 300 ms once shown. Not
+ * in an idle moment: the start-up answers keep the page busy past a quick press.
+ */
+export function prefetchPlaceLists(): void {
+  Promise.all([Eatings, Shopping, SpaceServices].map((screen) => screen.preload())).catch(() => {});
+}
+
 let markMapWanted: () => void = () => {};
 // Settles once the map's code has been asked for; the lists' map places wait for it.
 const mapWanted = new Promise<void>((resolve) => {

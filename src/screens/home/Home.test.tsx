@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getBannerData, type ApiResult } from '../../data/api';
 import type { BannerMessage } from '../../data/records';
 import { chromeOf, renderScreens } from '../../test-utils/renderWithProviders';
-import { Eatings, MissionAndVision, Notification } from '../lazyScreens';
+import { Eatings, MissionAndVision, Notification, Shopping, SpaceServices } from '../lazyScreens';
 import { resetBannerForTests } from './bannerRecord';
 import Home from './Home';
 
@@ -90,8 +90,7 @@ describe('Home', () => {
 describe("a card's screen", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, { scheduledDate: string }[], 'Eatings' | 'MissionAndVision' | 'Notification']>([
-    ['Eating', [], 'Eatings'],
+  it.each<[string, { scheduledDate: string }[], 'MissionAndVision' | 'Notification']>([
     ['Notifications', [], 'MissionAndVision'],
     [
       'Notifications',
@@ -108,6 +107,12 @@ describe("a card's screen", () => {
       expect(preload).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('the three place lists start loading once Home is drawn, before any press', async () => {
+    const preloads = [Eatings, Shopping, SpaceServices].map((list) => jest.spyOn(list, 'preload'));
+    await showHome();
+    await waitFor(() => preloads.forEach((preload) => expect(preload).toHaveBeenCalledTimes(1)));
+  });
 
   it('a failed load of that code changes nothing: the press still opens the screen', async () => {
     jest.spyOn(Eatings, 'preload').mockRejectedValue(new Error('offline'));

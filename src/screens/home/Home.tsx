@@ -17,7 +17,14 @@ import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { TurnOnNotifications } from '../../components/TurnOnNotifications';
 import { getAndUpdateData } from '../../data/DataProvider';
-import { Eatings, MissionAndVision, Notification, Shopping, SpaceServices } from '../lazyScreens';
+import {
+  Eatings,
+  MissionAndVision,
+  Notification,
+  prefetchPlaceLists,
+  Shopping,
+  SpaceServices,
+} from '../lazyScreens';
 import type { BannerMessage } from '../../data/records';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
@@ -54,12 +61,12 @@ export default function Home() {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
   const { notificationData } = getAndUpdateData();
   const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
-  const [bannerSettled, setBannerSettled] = useState(
-    () => Platform.OS !== 'web' || banner !== null,
-  );
-  // In the browser the page's early copy shows the background and the tab bar; the app
-  // draws the same first, and what goes over the background in the next step.
-  const contentShown = useDeferredValue(bannerSettled, Platform.OS !== 'web');
+  const [settledAtStart] = useState(() => Platform.OS !== 'web' || banner !== null);
+  const [bannerSettled, setBannerSettled] = useState(settledAtStart);
+  // In the browser the page's early copy shows the background and the tab bar; once the
+  // banner's answer is in, the app draws the same first and what goes over the background
+  // in the next step. An answer that was in before Home first drew needs no such step.
+  const contentShown = useDeferredValue(bannerSettled, settledAtStart);
 
   useEffect(() => {
     if (banner) return;
@@ -79,6 +86,10 @@ export default function Home() {
     const wait = setTimeout(() => setBannerSettled(true), BANNER_WAIT_MS);
     return () => clearTimeout(wait);
   }, [bannerSettled]);
+
+  useEffect(() => {
+    if (contentShown) prefetchPlaceLists();
+  }, [contentShown]);
 
   // Home's frame is now where it stays: the page's copy of it goes.
   useLayoutEffect(() => {

@@ -23,11 +23,12 @@ import { rowKey, type SectionItem } from './sectionItems';
 export { rowKey };
 
 /**
- * How far ahead the place lists build rows: a campus-sized list (a few dozen places)
- * is drawn whole at once, and of a list of thousands only the first screens and then
- * two screens above and below the visible one, so it builds about as many rows.
+ * How far ahead the place lists build rows: the first drawing builds about one phone
+ * screen of them (some nine show at 390x844), so the first row is not held up by rows
+ * below the fold; the next batches fill two screens above and below the visible one,
+ * so a campus-sized list is soon drawn whole and a list of thousands builds as many.
  */
-export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 30, maxToRenderPerBatch: 12 };
+export const LIST_WINDOW = { windowSize: 5, initialNumToRender: 12, maxToRenderPerBatch: 12 };
 
 export type PressPlace = (id: string, status: string | undefined) => void;
 
