@@ -167,6 +167,34 @@ describe('the frame of each main address before the script runs', () => {
     }
   });
 
+  test("asks for its first screen's code alongside the first script", async () => {
+    const preloads = (page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
+      );
+    for (const [route, chunk] of [
+      ['/eating', /\/Eatings-/],
+      ['/place/some-id', /\/Detail-/],
+      ['/favorites', /\/FavoriteStack-/],
+      ['/jobs', /\/Jobs-/],
+      ['/nowhere', null],
+    ]) {
+      const app = await launch({ route, blockScripts: true });
+      try {
+        await app.page.waitForLoadState('load');
+        const hrefs = await preloads(app.page);
+        if (chunk)
+          assert.ok(
+            hrefs.some((href) => chunk.test(href)),
+            `${route}: ${hrefs}`,
+          );
+        else assert.deepEqual(hrefs, [], route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
   test("an address that is not one of the app's shows no copy, and the app still opens", async () => {
     for (const route of ['/nowhere', '/eating/too/deep', '/place/']) {
       const before = await launch({ route, blockScripts: true });

@@ -151,13 +151,14 @@ export const FRAMES = [
 ];
 
 /**
- * Picks the frame of the address the page is opened at, before anything is painted. Home
+ * Picks the frame of the address the page is opened at, before anything is painted, and
+ * starts fetching the chunks its first screen needs alongside the first script. Home
  * removes its own copy once its frame is drawn; elsewhere the copy goes as soon as the
  * app's own tab bar is drawn in the copy's colour (or a second after it first shows in
  * another, so a copy never stays over the app), and at the first navigation in any case.
  */
 function chooser(table) {
-  return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
+  return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
 // Links inside the copy are not links: nothing there can be focused or pressed.
@@ -180,6 +181,7 @@ function shellMarkup(drawn) {
     b: frame.home ? frame.background : 'transparent',
     c: frame.barColor,
     h: frame.home ? 1 : 0,
+    s: frame.scripts,
     n: frame.home
       ? [0, piece(inert(frame.bar))]
       : [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
@@ -230,8 +232,10 @@ export async function addStartupShell(dir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
-    for (const frame of FRAMES)
-      drawn.push({ ...frame, ...(await drawFrame(browser, server, frame)) });
+    const pageScripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    for (const frame of FRAMES) {
+      drawn.push({ ...frame, ...(await drawFrame(browser, server, pageScripts, frame)) });
+    }
     const home = drawn.find((frame) => frame.home);
     writeFileSync(
       indexFile,
@@ -249,13 +253,22 @@ export async function addStartupShell(dir) {
 }
 
 /** Opens one address without data and reads its frame once it has settled. */
-async function drawFrame(browser, server, { address, header }) {
+async function drawFrame(browser, server, pageScripts, { address, header }) {
   const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     // No data: the frame is the one every visitor sees before the lists arrive.
     await tab.route(/\/api\//, (route) => route.abort());
+    // The code the address's first screen waits for: the chunks asked for before it shows.
+    const chunks = new Set();
+    const onRequest = (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js') && !pageScripts.includes(pathname)) chunks.add(pathname);
+    };
+    tab.on('request', onRequest);
     await tab.goto(`${server.url}${address}`);
     await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
+    tab.off('request', onRequest);
+    const scripts = [...chunks];
     await tab.evaluate(() => document.fonts.ready);
     // A screen re-colours the tab bar once it has focus: read it when two looks agree.
     let last = null;
@@ -265,7 +278,7 @@ async function drawFrame(browser, server, { address, header }) {
       if (!frame) throw new Error(`the tab bar was not found at ${address}`);
       if (last && last.bar === frame.bar && last.header === frame.header) {
         if (header && !frame.header) throw new Error(`no header found at ${address}`);
-        return header ? frame : { ...frame, header: null };
+        return { ...frame, header: header ? frame.header : null, scripts };
       }
       last = frame;
     }
