@@ -180,12 +180,13 @@ describe('the tab bar before the script runs', () => {
     }
   });
 
-  test('another address never paints it', async () => {
+  test("another address never paints Home's picture (it has a frame of its own)", async () => {
     for (const route of ['/jobs', '/eating', '/favorites']) {
       const app = await launch({ route, blockScripts: true });
       try {
         await app.page.waitForLoadState('load');
-        assert.equal(await app.page.locator('#startup-shell').count(), 0, route);
+        assert.equal(await app.page.locator('#startup-shell-picture').count(), 0, route);
+        assert.equal(await app.page.locator('#startup-shell [role="tablist"]').count(), 1, route);
       } finally {
         await app.close();
       }

@@ -1,15 +1,15 @@
 /*
- * node scripts/web-shell.mjs DIR: draws the tab bar, over Home's background picture, into
- * the web export's page.
+ * node scripts/web-shell.mjs DIR: draws the frame of each main address (its header and
+ * its tab bar, and Home's background picture) into the web export's page.
  *
  * The app's script takes a few hundred milliseconds to arrive and run before it draws
- * anything; on a slow phone, seconds. The tab bar and the background picture above it
- * look the same for everyone opening the Home address (they depend on neither the
- * screen's size nor any data), so they are drawn once here, in headless Chromium, from
- * the export itself, and their markup and the style rules they use go into index.html.
- * The page shows them at once; the app removes them in the same step that draws its own
- * tab bar in their place (src/components/startupShell.web.ts).
- * Other addresses remove the copy before it is ever painted.
+ * anything; on a slow phone, seconds. Before the lists arrive, the frame of an address
+ * looks the same for everyone opening it (it depends on neither the screen's size nor
+ * any data), so each is drawn once here, in headless Chromium, from the export itself,
+ * and their markup and the style rules they use go into index.html. A small script in
+ * the page puts the frame of the address it is opened at on screen before the first
+ * paint; the app removes it in the same step that draws its own in its place (see
+ * `chooser` below and src/components/startupShell.web.ts). Unknown addresses show none.
  *
  * When the copy cannot be made (no Chromium, or the page is not the one this step knows)
  * the step fails with a message: a build never ships a different page in silence.
@@ -23,14 +23,28 @@ const MARK = '<!-- velmora:startup-shell -->';
 export const SHELL_ID = 'startup-shell';
 const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
 
-/** Reads the drawn tab bar and the rules it uses, in the page. */
-function readTabBar(labels) {
+/**
+ * Reads the drawn frame of the page the browser is at: its tab bar, its header (the
+ * strip at the top, when the address has one) and the style rules they use.
+ */
+function readFrame(labels) {
   const label = [...document.querySelectorAll('a[role="tab"]')].find(
     (el) => el.textContent.trim() === labels[labels.length - 1],
   );
   const bar = label?.closest('[role="tablist"]')?.parentElement;
   if (!bar) return null;
+  const barTop = bar.getBoundingClientRect().top;
+  // The header: the outermost box at the top that spans the page, no taller than a header.
+  let header = null;
+  for (let el = document.elementFromPoint(innerWidth / 2, 2); el; el = el.parentElement) {
+    if (el.id === 'root') break;
+    const box = el.getBoundingClientRect();
+    if (Math.abs(box.top) < 1 && Math.abs(box.width - innerWidth) < 1 && box.height <= 120) {
+      header = el;
+    }
+  }
   const elements = [bar, ...bar.querySelectorAll('*')];
+  if (header) elements.push(header, ...header.querySelectorAll('*'));
   // The app's own rules for html and body (their margin), which every address needs from
   // its first paint, so that the page does not move when the app's style sheet arrives.
   const page = [document.documentElement, document.body];
@@ -52,7 +66,7 @@ function readTabBar(labels) {
           if (elements.some((el) => el.matches(rule.selectorText))) rules.push(rule.cssText);
           else if (page.some((el) => el.matches(rule.selectorText))) pageRules.push(rule.cssText);
         } catch {
-          // a selector this browser cannot test (vendor prefixes): not one the bar uses
+          // a selector this browser cannot test (vendor prefixes): not one the frame uses
         }
       }
     }
@@ -68,7 +82,6 @@ function readTabBar(labels) {
   }
   // Home's background picture, which fills the page above the bar at any size. (The
   // pictures and texts drawn over it are sized by the screen's height, so they wait.)
-  const barTop = bar.getBoundingClientRect().top;
   let picture = null;
   let area = 0;
   for (const el of document.querySelectorAll('#root *')) {
@@ -87,7 +100,16 @@ function readTabBar(labels) {
       };
     }
   }
-  return { html: bar.outerHTML, rules, pageRules, fonts, background, picture };
+  return {
+    bar: bar.outerHTML,
+    barColor: getComputedStyle(bar).backgroundColor,
+    header: header?.outerHTML ?? null,
+    rules,
+    pageRules,
+    fonts,
+    background,
+    picture,
+  };
 }
 
 // expo-font keeps the fonts it has declared in a style element of this id. The page's
@@ -105,22 +127,77 @@ function pageMarkup({ pageRules }) {
   return `<style id="${SHELL_ID}-page">${pageRules.join('\n')}</style>`;
 }
 
-function shellMarkup({ html, rules, background, picture }) {
-  // Links inside the copy are not links: nothing there can be focused or pressed.
-  const inert = html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
+/**
+ * The addresses whose frame the page carries, each drawn from the app at `address`, with
+ * the pattern of the paths that open the same frame. A detail opened from its address
+ * shows its record's own header (a favourite's filled heart), so only its tab bar is
+ * copied there. Any other path (not one of the app's) shows no copy.
+ */
+export const FRAMES = [
+  { address: '/', paths: '^/(index\\.html)?$', home: true },
+  { address: '/eating', paths: '^/eating/?$', header: true },
+  { address: '/shopping', paths: '^/shopping/?$', header: true },
+  { address: '/spaces', paths: '^/spaces/?$', header: true },
+  { address: '/events', paths: '^/events/?$', header: true },
+  { address: '/events/x', paths: '^/events/[^/]+/?$', header: false },
+  { address: '/notifications', paths: '^/notifications/?$', header: true },
+  { address: '/place/x', paths: '^/place/[^/]+/?$', header: false },
+  { address: '/favorites', paths: '^/favorites/?$', header: true },
+  { address: '/favorites/place/x', paths: '^/favorites/place/[^/]+/?$', header: false },
+  { address: '/favorites/event/x', paths: '^/favorites/event/[^/]+/?$', header: false },
+  { address: '/jobs', paths: '^/jobs/?$', header: true },
+  { address: '/social', paths: '^/social/?$', header: true },
+  { address: '/about', paths: '^/about/?$', header: true },
+];
+
+/**
+ * Picks the frame of the address the page is opened at, before anything is painted, and
+ * starts fetching the chunks its first screen needs alongside the first script. Home
+ * removes its own copy once its frame is drawn; elsewhere the copy goes as soon as the
+ * app's own tab bar is drawn in the copy's colour (or a second after it first shows in
+ * another, so a copy never stays over the app), and at the first navigation in any case.
+ */
+function chooser(table) {
+  return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
+}
+
+// Links inside the copy are not links: nothing there can be focused or pressed.
+const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
+
+function shellMarkup(drawn) {
+  const home = drawn.find((frame) => frame.home);
+  const { picture } = home;
   const pictureRule = picture
     ? `#${SHELL_ID}-picture{flex:1;background-image:${picture.image};background-size:cover;background-position:${picture.position};background-repeat:${picture.repeat}}`
     : `#${SHELL_ID}-picture{flex:1}`;
+  // Each distinct piece (a header, a tab bar in one colour) is written once.
+  const pieces = [`<div id="${SHELL_ID}-picture"></div>`, `<div id="${SHELL_ID}-body"></div>`];
+  const piece = (html) => {
+    const at = pieces.indexOf(html);
+    return at >= 0 ? at : pieces.push(html) - 1;
+  };
+  const table = drawn.map((frame) => ({
+    p: frame.paths,
+    b: frame.home ? frame.background : 'transparent',
+    c: frame.barColor,
+    h: frame.home ? 1 : 0,
+    s: frame.scripts,
+    n: frame.home
+      ? [0, piece(inert(frame.bar))]
+      : [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
+  }));
+  const rules = [...new Set(drawn.flatMap((frame) => frame.rules))];
   return [
     MARK,
     `<style id="${SHELL_ID}-style">`,
-    `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;background:${background};z-index:1;pointer-events:none}`,
+    `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;pointer-events:none}`,
     pictureRule,
+    `#${SHELL_ID}-body{flex:1}`,
     ...rules,
     '</style>',
-    `<div id="${SHELL_ID}" aria-hidden="true" inert><div id="${SHELL_ID}-picture"></div>${inert}</div>`,
-    // Only the Home address opens on this tab bar; any other drops it before painting.
-    `<script>if(location.pathname!=="/"&&location.pathname!=="/index.html"){document.getElementById("${SHELL_ID}").remove();document.getElementById("${SHELL_ID}-style").remove();}</script>`,
+    `<div id="${SHELL_ID}" aria-hidden="true" inert></div>`,
+    ...pieces.map((html, i) => `<template id="${SHELL_ID}-${i}">${html}</template>`),
+    chooser(table),
   ].join('\n');
 }
 
@@ -154,26 +231,60 @@ export async function addStartupShell(dir) {
   const server = await serveBuild({ dir, port: 0 });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    // No data: the tab bar is the one every visitor sees before the lists arrive.
-    await tab.route(/\/api\//, (route) => route.abort());
-    await tab.goto(`${server.url}/`);
-    await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
-    await tab.evaluate(() => document.fonts.ready);
-    await tab.waitForTimeout(300);
-    const bar = await tab.evaluate(readTabBar, TAB_LABELS);
-    if (!bar) throw new Error('the tab bar was not found on the Home page');
+    const drawn = [];
+    const pageScripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    for (const frame of FRAMES) {
+      drawn.push({ ...frame, ...(await drawFrame(browser, server, pageScripts, frame)) });
+    }
+    const home = drawn.find((frame) => frame.home);
     writeFileSync(
       indexFile,
       page
-        .replace(HEAD_END, `${pageMarkup(bar)}\n${fontMarkup(bar)}\n${HEAD_END}`)
-        .replace(ROOT_MARK, `${shellMarkup(bar)}\n${ROOT_MARK}`),
+        .replace(HEAD_END, `${pageMarkup(home)}\n${fontMarkup(home)}\n${HEAD_END}`)
+        .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
     );
-    const picture = bar.picture ? ' over the background picture' : '';
-    return `tab bar drawn into index.html${picture} (${bar.rules.length} style rules, ${bar.fonts.length} fonts)`;
+    const picture = home.picture ? ', Home over its background picture' : '';
+    const headers = drawn.filter((frame) => frame.header).length;
+    return `${drawn.length} frames drawn into index.html (${headers} headers${picture}, ${home.fonts.length} fonts)`;
   } finally {
     await browser.close();
     server.close();
+  }
+}
+
+/** Opens one address without data and reads its frame once it has settled. */
+async function drawFrame(browser, server, pageScripts, { address, header }) {
+  const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    // No data: the frame is the one every visitor sees before the lists arrive.
+    await tab.route(/\/api\//, (route) => route.abort());
+    // The code the address's first screen waits for: the chunks asked for before it shows.
+    const chunks = new Set();
+    const onRequest = (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js') && !pageScripts.includes(pathname)) chunks.add(pathname);
+    };
+    tab.on('request', onRequest);
+    await tab.goto(`${server.url}${address}`);
+    await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
+    tab.off('request', onRequest);
+    const scripts = [...chunks];
+    await tab.evaluate(() => document.fonts.ready);
+    // A screen re-colours the tab bar once it has focus: read it when two looks agree.
+    let last = null;
+    for (let look = 0; look < 10; look++) {
+      await tab.waitForTimeout(300);
+      const frame = await tab.evaluate(readFrame, TAB_LABELS);
+      if (!frame) throw new Error(`the tab bar was not found at ${address}`);
+      if (last && last.bar === frame.bar && last.header === frame.header) {
+        if (header && !frame.header) throw new Error(`no header found at ${address}`);
+        return { ...frame, header: header ? frame.header : null, scripts };
+      }
+      last = frame;
+    }
+    throw new Error(`the frame at ${address} never settled`);
+  } finally {
+    await tab.close();
   }
 }
 

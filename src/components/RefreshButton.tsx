@@ -5,7 +5,11 @@ import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import type { ListRefreshProps } from './refreshTypes';
 
-/** A quiet "Refresh" button; while a refresh is under way it shows the busy indicator. */
+/**
+ * A quiet "Refresh" button; while a refresh is under way it shows the busy indicator.
+ * Its text is in the theme's blue of the link texts: `primary` on white reads too faintly
+ * at this size (4.49:1).
+ */
 export function RefreshButton({ refreshing, onRefresh }: ListRefreshProps) {
   return (
     <Pressable
@@ -20,7 +24,7 @@ export function RefreshButton({ refreshing, onRefresh }: ListRefreshProps) {
       {refreshing ? (
         <ActivityIndicator size="small" color={Colors.primary} />
       ) : (
-        <Icon name="refresh" size={16} color={Colors.primary} />
+        <Icon name="refresh" size={16} color={Colors.blueTheme} />
       )}
       <Text style={styles.label}>Refresh</Text>
     </Pressable>
@@ -40,6 +44,6 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontFamily: Constants.fonts.ubuntuM,
     fontSize: 14,
-    color: Colors.primary,
+    color: Colors.blueTheme,
   },
 });

@@ -1,9 +1,10 @@
 import type * as Phone from './startupShell';
 
 /*
- * The web export's page carries a copy of the tab bar, drawn when the app was built,
- * so the app's frame shows before its script has run. The app removes it in the same
- * step that puts its own tab bar in its place, so both are never on screen at once.
+ * The web export's page carries a copy of the frame of the address it is opened at
+ * (header and tab bar), drawn when the app was built, so the frame shows before the
+ * script has run. Home removes it in the same step that puts its own frame in its
+ * place; elsewhere the page's own script does, and any navigation does too.
  */
 export function removeStartupShell(): void {
   for (const id of ['startup-shell', 'startup-shell-style']) {

@@ -1,0 +1,240 @@
+/* The page's own frame of each main address (header and tab bar), shown before the script runs. */
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { launch, shot } from './support.mjs';
+
+const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
+const WIDTHS = [320, 390, 430];
+
+// Each address, the texts its header copy shows (none where the header is the record's own).
+const ADDRESSES = [
+  ['/eating', ['Today']],
+  ['/shopping', ['Today']],
+  ['/events', ['Today']],
+  ['/notifications', ['Notification']],
+  ['/favorites', ['All Favorites', 'Edit']],
+  ['/jobs', ['Student Jobs']],
+  ['/social', ['Social']],
+  ['/about', ['About VELMORA']],
+  ['/place/some-id', []],
+  ['/events/some-id', []],
+  ['/favorites/place/some-id', []],
+];
+
+/** Texts drawn in the copy (leaf elements), with their boxes. */
+function copiedTexts(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#startup-shell *')]
+      // Words only: the icons are glyphs of the icon font.
+      .filter((el) => el.children.length === 0 && /[a-z]/i.test(el.textContent))
+      .map((el) => {
+        const { x, y, width, height } = el.getBoundingClientRect();
+        return { text: el.textContent.trim(), box: { x, y, width, height } };
+      }),
+  );
+}
+
+/** Boxes of the same texts as the app draws them (in its header or tab bar). */
+function drawnBoxes(page, texts) {
+  return page.evaluate((wanted) => {
+    const leaves = [...document.querySelectorAll('#root *')].filter(
+      (el) => el.children.length === 0 && el.getBoundingClientRect().width > 0,
+    );
+    return wanted.map(({ text, box: near }) => {
+      const found = leaves
+        .filter((el) => el.textContent.trim() === text)
+        .map((el) => el.getBoundingClientRect())
+        .sort((a, b) => Math.abs(a.y - near.y) - Math.abs(b.y - near.y))[0];
+      return found ? { x: found.x, y: found.y, width: found.width, height: found.height } : null;
+    });
+  }, texts);
+}
+
+/** Records, at every frame, the colour of the tab bar on screen: the copy's, then the app's. */
+function watchBarColour() {
+  window.__bars = [];
+  const bar = (scope) =>
+    [...document.querySelectorAll(`${scope} [role="tablist"]`)].find(
+      (el) => el.textContent.includes('about') && el.textContent.includes('home'),
+    )?.parentElement;
+  const look = () => {
+    const copy = document.getElementById('startup-shell');
+    const el = copy ? bar('#startup-shell') : bar('#root');
+    if (el) {
+      const colour = getComputedStyle(el).backgroundColor;
+      const last = window.__bars[window.__bars.length - 1];
+      const from = copy ? 'copy' : 'app';
+      if (!last || last.colour !== colour || last.from !== from) {
+        window.__bars.push({ colour, from });
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+describe('the frame of each main address before the script runs', () => {
+  test('shows its header and tab bar, hidden from screen readers and out of the Tab order', async () => {
+    for (const [route, header] of ADDRESSES) {
+      const app = await launch({ route, blockScripts: true });
+      try {
+        await app.page.waitForLoadState('load');
+        const texts = (await copiedTexts(app.page)).map((t) => t.text);
+        assert.deepEqual(texts, [...header, ...TABS], route);
+        assert.equal(await app.page.getByRole('tab').count(), 0, `${route}: no tabs for readers`);
+        assert.equal(await app.page.getByRole('button').count(), 0, `${route}: no buttons`);
+        for (let i = 0; i < 3; i++) await app.page.keyboard.press('Tab');
+        const focusInCopy = await app.page.evaluate(() =>
+          Boolean(document.activeElement?.closest('#startup-shell')),
+        );
+        assert.equal(focusInCopy, false, `${route}: Tab never lands in the copy`);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test("sits exactly where the app then draws its own, at each phone's width", async () => {
+    for (const route of ['/eating', '/events', '/favorites', '/jobs']) {
+      for (const width of WIDTHS) {
+        const viewport = { width, height: 700 };
+        const before = await launch({ route, blockScripts: true, viewport });
+        let copied;
+        try {
+          await before.page.waitForLoadState('load');
+          copied = await copiedTexts(before.page);
+          if (route === '/eating' || route === '/events') {
+            await shot(before.page, `frames${route.replace('/', '-')}-${width}-first-paint`);
+          }
+        } finally {
+          await before.close();
+        }
+        const app = await launch({ route, viewport });
+        try {
+          await app.page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+          await app.page.locator('#startup-shell').waitFor({ state: 'detached' });
+          const drawn = await drawnBoxes(app.page, copied);
+          copied.forEach(({ text, box }, i) => {
+            assert.ok(drawn[i], `${route} ${width}: the app draws "${text}"`);
+            for (const key of ['x', 'y', 'width', 'height']) {
+              assert.ok(
+                Math.abs(box[key] - drawn[i][key]) <= 1,
+                `${route} ${width}: "${text}" ${key} ${box[key]} vs ${drawn[i][key]}`,
+              );
+            }
+          });
+          if (route === '/eating' || route === '/events') {
+            await shot(app.page, `frames${route.replace('/', '-')}-${width}-drawn`);
+          }
+          assert.deepEqual(app.errors, []);
+        } finally {
+          await app.close();
+        }
+      }
+    }
+  });
+
+  test('gives way to the app without a tab bar of another colour on screen', async () => {
+    for (const route of [
+      '/eating',
+      '/events',
+      '/jobs',
+      '/social',
+      '/favorites',
+      '/place/some-id',
+    ]) {
+      const app = await launch({ route });
+      try {
+        const { page } = app;
+        await page.addInitScript(watchBarColour);
+        await page.reload();
+        await page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+        await page.locator('#startup-shell').waitFor({ state: 'detached' });
+        // A few frames of the app's own bar after the copy has gone.
+        await page.waitForFunction(() => window.__bars.some((b) => b.from === 'app'));
+        const bars = await page.evaluate(() => window.__bars);
+        assert.equal(bars[0].from, 'copy', `${route}: the copy is the first bar painted`);
+        assert.deepEqual(
+          [...new Set(bars.map((b) => b.colour))],
+          [bars[0].colour],
+          `${route}: ${JSON.stringify(bars)}`,
+        );
+        assert.equal(await page.locator('#startup-shell-style').count(), 0);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test("asks for its first screen's code alongside the first script", async () => {
+    const preloads = (page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
+      );
+    for (const [route, chunk] of [
+      ['/eating', /\/Eatings-/],
+      ['/place/some-id', /\/Detail-/],
+      ['/favorites', /\/FavoriteStack-/],
+      ['/jobs', /\/Jobs-/],
+      ['/nowhere', null],
+    ]) {
+      const app = await launch({ route, blockScripts: true });
+      try {
+        await app.page.waitForLoadState('load');
+        const hrefs = await preloads(app.page);
+        if (chunk)
+          assert.ok(
+            hrefs.some((href) => chunk.test(href)),
+            `${route}: ${hrefs}`,
+          );
+        else assert.deepEqual(hrefs, [], route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test("an address that is not one of the app's shows no copy, and the app still opens", async () => {
+    for (const route of ['/nowhere', '/eating/too/deep', '/place/']) {
+      const before = await launch({ route, blockScripts: true });
+      try {
+        await before.page.waitForLoadState('load');
+        assert.equal(
+          await before.page.locator('#startup-shell, template[id^="startup-shell"]').count(),
+          0,
+          route,
+        );
+      } finally {
+        await before.close();
+      }
+      const app = await launch({ route });
+      try {
+        await app.page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+        assert.deepEqual(app.errors, [], route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test('a reload through the service worker shows the frame, then the app', async () => {
+    const app = await launch({ route: '/events', serviceWorkers: 'allow' });
+    const { page } = app;
+    try {
+      await page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+      await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+      await page.addInitScript(watchBarColour);
+      await page.reload();
+      // The page came from the worker's cache: still the frame first, then the app's own.
+      await page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+      await page.locator('#startup-shell').waitFor({ state: 'detached' });
+      const bars = await page.evaluate(() => window.__bars);
+      assert.equal(bars[0].from, 'copy', JSON.stringify(bars));
+      assert.equal(new Set(bars.map((b) => b.colour)).size, 1, JSON.stringify(bars));
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
