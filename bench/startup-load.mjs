@@ -50,7 +50,11 @@ async function startupRatio(browser, baseUrl, delayMs) {
     const elapsed = await page.evaluate(() => {
       const api = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/api/'));
+        // Home's banner request is its own, not one of the ten: on Home's address it may
+        // start before them, which would count the script's own start-up as answer time.
+        .filter(
+          (entry) => entry.name.includes('/api/') && !/\/api\/message(\?|$)/.test(entry.name),
+        );
       const first = Math.min(...api.map((entry) => entry.startTime));
       return window.__filledAt - first;
     });

@@ -15,6 +15,29 @@ import { BASE_URL, launch, shot, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const OFFLINE = /^Offline – saved (just now|\d+ minutes? ago)$/;
+const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
+const RESTAURANTS = ['North', 'Central', 'South'].map(
+  (area) => `NORVALE Restaurants - ${area} Campus`,
+);
+
+/** How many restaurants the sample back-end serves across the three campus areas. */
+async function restaurantCount() {
+  const lists = await Promise.all(
+    RESTAURANTS.map(async (c) =>
+      (await fetch(new URL(`property/${encodeURI(c)}`, API_URL))).json(),
+    ),
+  );
+  return lists.flat().length;
+}
+
+/** The texts of `count` place rows, once all are drawn (the first drawing holds about a screen). */
+async function rowTexts(page, count) {
+  await page
+    .locator(ROW)
+    .nth(count - 1)
+    .waitFor({ state: 'attached' });
+  return page.locator(ROW).allInnerTexts();
+}
 
 async function backend(action) {
   const answer = await fetch(new URL(`/__e2e/backend/${action}`, BASE_URL));
@@ -64,13 +87,14 @@ describe('saved lists when the back-end is down', () => {
       assert.equal(await notice(page).count(), 0, 'no line on live data');
       const saved = await savedLists(page);
       console.log(`saved lists: ${saved.count} keys, ${saved.chars} characters`);
-      const names = await page.locator(ROW).allInnerTexts();
+      const restaurants = await restaurantCount();
+      const names = await rowTexts(page, restaurants);
 
       await backend('stop');
       stopped = true;
       const fromSaved = await timeToFirstRow(page, '/eating');
       console.log(`first rows: live ${live} ms, from saved data ${fromSaved} ms`);
-      assert.deepEqual(await page.locator(ROW).allInnerTexts(), names);
+      assert.deepEqual(await rowTexts(page, restaurants), names);
       await notice(page).waitFor();
       assert.match(await notice(page).innerText(), OFFLINE);
       assert.equal(await notice(page).getAttribute('role'), 'status');
