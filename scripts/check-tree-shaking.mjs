@@ -5,7 +5,8 @@
  * re-export and the app never uses (UNUSED_MARKERS); a tree-shaken export leaves them
  * out of the scripts the page loads first, a plain one carries them all.
  * It also fails when a chunk carries a package that the web build replaces with a
- * stand-in (REPLACED). Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
+ * stand-in (REPLACED), and when the first script carries a package that only the
+ * phones' navigation uses (PHONE_ONLY_IN_FIRST). Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
  * which removes them).
  *
  * Given a phone export (no page), it checks each platform's bundle the same way.
@@ -95,6 +96,31 @@ export function replacedIn(chunk, sources, replaced = REPLACED) {
     );
 }
 
+/**
+ * Packages that only the phones' navigation draws with: the browser has its own light
+ * tab bar and stack (src/navigation/*.web.tsx), so none of them belongs in the script
+ * that every address loads first.
+ */
+export const PHONE_ONLY_IN_FIRST = [
+  ['@react-navigation/elements', 'header and tab pieces'],
+  ['@react-navigation/bottom-tabs', 'tab navigator'],
+  ['@react-navigation/native-stack', 'stack navigator'],
+  ['react-native-screens', 'native screens'],
+];
+
+/** The problems with first scripts whose source maps list `sources`: a phone-only package in them. */
+export function phoneOnlyInFirst(sources, packages = PHONE_ONLY_IN_FIRST) {
+  const normal = sources.map((s) => s.replace(/\\/g, '/'));
+  return packages
+    .filter(([pkg]) => normal.some((s) => s.includes(`node_modules/${pkg}/`)))
+    .map(
+      ([pkg, what]) =>
+        `the first script carries ${pkg} (the phones' ${what}): the browser imports ` +
+        'src/navigation/tabs and src/navigation/stack, whose .web.tsx sides draw with plain views; ' +
+        'import those (types from the package with `import type`)',
+    );
+}
+
 /** The scripts that the export's page loads itself, as paths inside the export. */
 export function firstScripts(dir) {
   const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -137,6 +163,7 @@ export function checkExport(dir) {
   });
   const problem = untreeShaken(sources);
   if (problem) problems.push(problem);
+  problems.push(...phoneOnlyInFirst(sources));
   const chunks = readdirSync(path.join(dir, '_expo/static/js/web')).filter((f) =>
     f.endsWith('.js'),
   );

@@ -68,6 +68,33 @@ describe('the check that an export was tree-shaken', () => {
       { index: APP, Detail: ['/p/node_modules/color/index.js'] },
       /Detail\.js carries the color package[^\n]*src\/navigation\/color\.web\.ts/,
     ],
+    [
+      "the phones' tab bar in the first script",
+      ['__common', 'index'],
+      {
+        __common: ['/p/node_modules/@react-navigation/bottom-tabs/lib/module/index.js'],
+        index: APP,
+      },
+      /first script carries @react-navigation\/bottom-tabs[^\n]*src\/navigation\/tabs/,
+    ],
+    [
+      "the phones' header and native screens in the first script",
+      ['index'],
+      {
+        index: [
+          ...APP,
+          `${NAV}/elements/lib/module/Header/Header.js`,
+          '/p/node_modules/react-native-screens/lib/module/index.js',
+        ],
+      },
+      /carries @react-navigation\/elements[^\n]*\n[^\n]*carries react-native-screens/,
+    ],
+    [
+      "the phones' stack only in a lazy chunk",
+      ['index'],
+      { index: APP, FavoriteStack: [`${NAV}/native-stack/lib/module/index.js`] },
+      null,
+    ],
     ['a first script without its map', ['index'], { index: null }, /has no readable source map/],
   ])('%s', (_name, first, chunks, problem) => {
     const { code, output } = check(exportWith(first, chunks));

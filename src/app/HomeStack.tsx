@@ -1,8 +1,5 @@
 import { getFocusedRouteNameFromRoute, useNavigationState } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -40,8 +37,9 @@ import { backToList, HeaderRightButton, type StackNavigation } from './HomeHeade
 import { getCurrentRouteName } from './navigation';
 import type { HomeStackParamList, HomeStackRoute } from '../navigation/routes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
+import { createStackNavigator } from '../navigation/stack';
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const Stack = createStackNavigator<HomeStackParamList>();
 const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 

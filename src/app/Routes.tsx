@@ -1,9 +1,4 @@
-import { PlatformPressable } from '@react-navigation/elements';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -20,6 +15,7 @@ import { appInitiator, startupUpdatesOf } from './appInitiator';
 import HomeStack from './HomeStack';
 import { tabNavigatorId, type RootTabParamList } from '../navigation/routes';
 import { hiddenScreenLayout } from '../components/hiddenScreen';
+import { createTabNavigator, stillTabButton } from '../navigation/tabs';
 
 /*
  * Browser-test builds carry a probe of the store's counts. The flag is compiled
@@ -31,7 +27,7 @@ const StoreProbe: ComponentType | null =
       (require('../../e2e/app/StoreProbe') as { default: ComponentType }).default
     : null;
 
-const Tab = createBottomTabNavigator<RootTabParamList, typeof tabNavigatorId>();
+const Tab = createTabNavigator<RootTabParamList, typeof tabNavigatorId>();
 const { screens, strings, fonts } = Constants;
 const ICON_SIZE = 20;
 
@@ -39,11 +35,6 @@ type IconProps = { focused: boolean; color: string; size: number };
 
 function tint(focused: boolean, selectionColor: string): string {
   return focused ? selectionColor : Colors.white;
-}
-
-// The home tab's button gives no press feedback.
-function StillTabButton(props: BottomTabBarButtonProps) {
-  return <PlatformPressable {...props} pressOpacity={1} pressColor="transparent" />;
 }
 
 export default function Routes() {
@@ -98,7 +89,8 @@ export default function Routes() {
           component={HomeStack}
           options={{
             headerShown: false,
-            tabBarButton: StillTabButton,
+            // The home tab's button gives no press feedback.
+            tabBarButton: stillTabButton,
             tabBarIcon: ({ focused }: IconProps) => (
               <Icon name="home" size={ICON_SIZE} color={tint(focused, theme.selectionColor)} />
             ),

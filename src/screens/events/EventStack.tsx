@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -12,8 +11,9 @@ import EventDetail from './EventDetail';
 import Events from './Events';
 import { HeartButton } from './HeartButton';
 import { hiddenScreenLayout } from '../../components/hiddenScreen';
+import { createStackNavigator } from '../../navigation/stack';
 
-const Stack = createNativeStackNavigator<EventStackParamList>();
+const Stack = createStackNavigator<EventStackParamList>();
 const { screens, strings, fonts } = Constants;
 
 /**

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,9 +16,10 @@ import { BottomModal, Detail } from '../lazyScreens';
 import Favorites from './Favorites';
 import { FilterSheetOpener, FilterTitle } from './FilterTitle';
 import { hiddenScreenLayout } from '../../components/hiddenScreen';
+import { createStackNavigator } from '../../navigation/stack';
 import { FavoriteTitleContext } from './favoriteTitle';
 
-const Stack = createNativeStackNavigator<FavoriteStackParamList>();
+const Stack = createStackNavigator<FavoriteStackParamList>();
 const { screens, strings } = Constants;
 
 function EditButton({ title, onPress }: { title: string; onPress: () => void }) {

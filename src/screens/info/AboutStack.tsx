@@ -1,9 +1,8 @@
 /* The About tab's stack: About, then the Mission and Vision and Core Values pages. */
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -20,8 +19,9 @@ import About from './About';
 import CoreValues from './CoreValues';
 import { MissionAndVision } from '../lazyScreens';
 import { hiddenScreenLayout } from '../../components/hiddenScreen';
+import { createStackNavigator } from '../../navigation/stack';
 
-const Stack = createNativeStackNavigator<AboutStackParamList>();
+const Stack = createStackNavigator<AboutStackParamList>();
 const { screens, strings, fonts } = Constants;
 const { size } = Dimension;
 /** The width the back control "About" takes at the header's left, with a little air. */
