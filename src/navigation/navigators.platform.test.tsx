@@ -11,6 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { createStackNavigator } from './stack';
@@ -23,7 +24,10 @@ const Stack = createStackNavigator();
 let homeNavigation: NavigationProp<ParamListBase> | undefined;
 
 function Home() {
-  homeNavigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    homeNavigation = navigation;
+  }, [navigation]);
   return <Text>Home screen</Text>;
 }
 function Eating() {
