@@ -50,6 +50,12 @@ const SCREENS = [
     shows: (page) => page.getByTestId('notification-row').first(),
   },
   {
+    name: 'Events',
+    address: '/events',
+    from: [/^Events\b/],
+    shows: (page) => page.locator('[data-testid^="event-row-"]').first(),
+  },
+  {
     name: 'Map',
     address: null,
     from: [/^Eating\b/, 'Map of open places'],

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider } from '../data/ThemeProvider';
 import { Constants } from '../resources/constants';
 import { connectivityAlerter } from './connectivityAlert';
-import { appFonts, firstScreenWaitsForFonts } from './fonts';
+import { useFontsReady } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { preloadForPath, screensForPath } from './preloadForAddress';
@@ -65,25 +64,6 @@ function useAddressScreenLoaded(): boolean {
 function currentPath(): string {
   return globalThis.location?.pathname ?? '/';
 }
-
-/** Phones wait for the faces (or their failure) before the first screen. */
-function useFacesLoaded(): boolean {
-  const [loaded, error] = useFonts(appFonts);
-  return loaded || Boolean(error);
-}
-
-/**
- * The browser only declares the faces and draws at once, swapping them in as they
- * arrive: nothing to redraw when they are declared.
- */
-function useFacesDeclared(): boolean {
-  useEffect(() => {
-    loadAsync(appFonts).catch(() => undefined);
-  }, []);
-  return true;
-}
-
-const useFontsReady = firstScreenWaitsForFonts ? useFacesLoaded : useFacesDeclared;
 
 export default function App() {
   useSystemWatchers();

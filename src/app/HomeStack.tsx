@@ -11,11 +11,11 @@ import { useTheme } from '../data/ThemeProvider';
 import { Colors } from '../resources/colors';
 import { Constants } from '../resources/constants';
 import { Dimension } from '../resources/dimension';
-import EventStack from '../screens/events/EventStack';
 import {
   BottomModal,
   Detail,
   Eatings,
+  EventStack,
   Maps,
   MissionAndVision,
   MultiDatePicker,

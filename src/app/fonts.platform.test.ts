@@ -73,3 +73,45 @@ describe('font files by platform', () => {
     }
   });
 });
+
+const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
+
+describeWeb('the browser’s font rules', () => {
+  const fonts = require('./fonts.web') as typeof import('./fonts.web');
+  const faces = {
+    'Ubuntu-Regular': { uri: '/assets/Ubuntu_400Regular.abc.woff2', display: 'swap' },
+    ionicons: { uri: '/assets/Ionicons.def.woff2', display: 'block' },
+  } as const;
+
+  beforeEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  const rulesText = () => document.getElementById(fonts.FONT_STYLE_ID)?.textContent ?? '';
+
+  it('declares every face in one style element, with its file and display', () => {
+    expect(fonts.declareFaces(document, faces)).toEqual(['Ubuntu-Regular', 'ionicons']);
+    expect(rulesText()).toBe(
+      '@font-face{font-family:"Ubuntu-Regular";src:url("/assets/Ubuntu_400Regular.abc.woff2");font-display:swap}\n' +
+        '@font-face{font-family:"ionicons";src:url("/assets/Ionicons.def.woff2");font-display:block}',
+    );
+  });
+
+  it('declares nothing twice: a second call, or a face the page already declares', () => {
+    fonts.declareFaces(document, faces);
+    expect(fonts.declareFaces(document, faces)).toEqual([]);
+    expect(rulesText().match(/@font-face/g)).toHaveLength(2);
+
+    document.head.innerHTML = `<style id="${fonts.FONT_STYLE_ID}">@font-face{font-family:'ionicons';src:url(/x.woff2);font-display:block}</style>`;
+    expect(fonts.declareFaces(document, faces)).toEqual(['Ubuntu-Regular']);
+    expect(rulesText().match(/@font-face/g)).toHaveLength(2);
+  });
+
+  it('a page element of that id that is not a style element is left alone', () => {
+    document.head.innerHTML = `<div id="${fonts.FONT_STYLE_ID}"></div>`;
+    expect(fonts.declareFaces(document, faces)).toHaveLength(2);
+    expect(fonts.declareFaces(document, faces)).toEqual([]);
+    expect(document.querySelectorAll(`style#${fonts.FONT_STYLE_ID}`)).toHaveLength(1);
+    expect(document.querySelector('div')?.id).toBe(fonts.FONT_STYLE_ID);
+  });
+});

@@ -1,7 +1,7 @@
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
-import type { FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 
 import { Constants } from '../resources/constants';
 
@@ -12,5 +12,11 @@ export const appFonts: Record<string, FontSource> = {
   [Constants.fonts.ubuntuBold]: Ubuntu_700Bold,
 };
 
-/** Phones load the faces from the app itself, fast: the first screen waits for them. */
-export const firstScreenWaitsForFonts: boolean = true;
+/**
+ * Phones load the faces from the app itself, fast: the first screen waits for them
+ * (or their failure, which falls back to the system fonts).
+ */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || Boolean(error);
+}

@@ -1,4 +1,4 @@
-import { AboutStack, Detail, FavoriteStack, Jobs, Maps } from '../screens/lazyScreens';
+import { AboutStack, Detail, EventStack, FavoriteStack, Jobs, Maps } from '../screens/lazyScreens';
 import { screensForPath } from './preloadForAddress';
 
 describe('screensForPath', () => {
@@ -8,9 +8,10 @@ describe('screensForPath', () => {
     ['/place/abc', [Detail]],
     ['/favorites/place/abc', [FavoriteStack, Detail]],
     ['/about/core-values', [AboutStack]],
-    // Home, the events area and unknown addresses are in the start-up code.
+    ['/events', [EventStack]],
+    ['/events/42', [EventStack]],
+    // Home and unknown addresses are in the start-up code.
     ['/', []],
-    ['/events/42', []],
     ['/constructor', []],
   ])('%s', (path, expected) => {
     expect(screensForPath(path)).toEqual(expected);

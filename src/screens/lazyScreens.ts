@@ -1,7 +1,7 @@
 /*
  * The screens whose code loads on first use, each defined once: every stack that shows
  * one asks for the same chunk, so none of them lands in the code every page loads at
- * start. Home, the tab shell and the events area are drawn from the start-up code.
+ * start. Home and the tab shell are drawn from the start-up code.
  */
 import { lazyScreen } from '../components/lazyScreen';
 import { mapStylesReady } from './map/mapStyles';
@@ -16,6 +16,8 @@ export const Eatings = lazyScreen(() => import('./places/Eatings'));
 export const Shopping = lazyScreen(() => import('./places/Shopping'));
 export const SpaceServices = lazyScreen(() => import('./places/SpaceServices'));
 export const Notification = lazyScreen(() => import('./events/Notification'));
+// The events list and an event's detail, under their own small stack.
+export const EventStack = lazyScreen(() => import('./events/EventStack'));
 
 // The map screen travels with the map views (Leaflet in the browser), in the chunk the
 // small maps load too; the maps' style sheet is asked for at the same time.
@@ -53,13 +55,17 @@ function nextIdle(): Promise<void> {
 }
 
 /**
- * The three place lists' code (about a kilobyte each), asked for as soon as Home's cards
- * are drawn: a quick press on a card then finds it in, and the list draws at once instead
- * of behind the Loader, which React keeps up for at least about 300 ms once shown. Not
- * in an idle moment: the start-up answers keep the page busy past a quick press.
+ * The code of the screens Home's cards open (a few kilobytes each), asked for as soon as
+ * Home's cards are drawn: a quick press on a card then finds it in, and the screen draws
+ * at once instead of behind the Loader, which React keeps up for at least about 300 ms
+ * once shown. Not in an idle moment: the start-up answers keep the page busy past a
+ * quick press. The Notifications card's screen depends on the notifications; its code
+ * is asked for as the finger lands.
  */
-export function prefetchPlaceLists(): void {
-  Promise.all([Eatings, Shopping, SpaceServices].map((screen) => screen.preload())).catch(() => {});
+export function prefetchCardScreens(): void {
+  Promise.all(
+    [Eatings, Shopping, SpaceServices, EventStack].map((screen) => screen.preload()),
+  ).catch(() => {});
 }
 
 let markMapWanted: () => void = () => {};

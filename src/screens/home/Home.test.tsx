@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 import { getBannerData, type ApiResult } from '../../data/api';
 import type { BannerMessage } from '../../data/records';
 import { chromeOf, renderScreens } from '../../test-utils/renderWithProviders';
-import { Eatings, MissionAndVision, Notification, Shopping, SpaceServices } from '../lazyScreens';
+import {
+  Eatings,
+  EventStack,
+  MissionAndVision,
+  Notification,
+  Shopping,
+  SpaceServices,
+} from '../lazyScreens';
 import { resetBannerForTests } from './bannerRecord';
 import Home from './Home';
 
@@ -108,8 +115,10 @@ describe("a card's screen", () => {
     },
   );
 
-  it('the three place lists start loading once Home is drawn, before any press', async () => {
-    const preloads = [Eatings, Shopping, SpaceServices].map((list) => jest.spyOn(list, 'preload'));
+  it('the place lists and the events start loading once Home is drawn, before any press', async () => {
+    const preloads = [Eatings, Shopping, SpaceServices, EventStack].map((screen) =>
+      jest.spyOn(screen, 'preload'),
+    );
     await showHome();
     await waitFor(() => preloads.forEach((preload) => expect(preload).toHaveBeenCalledTimes(1)));
   });

@@ -21,7 +21,7 @@ import {
   Eatings,
   MissionAndVision,
   Notification,
-  prefetchPlaceLists,
+  prefetchCardScreens,
   Shopping,
   SpaceServices,
 } from '../lazyScreens';
@@ -88,7 +88,7 @@ export default function Home() {
   }, [bannerSettled]);
 
   useEffect(() => {
-    if (contentShown) prefetchPlaceLists();
+    if (contentShown) prefetchCardScreens();
   }, [contentShown]);
 
   // Home's frame is now where it stays: the page's copy of it goes.
