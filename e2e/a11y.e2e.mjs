@@ -13,10 +13,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { BASE_URL, PHONE, quiet, shot, stillness, until, waitForStore } from './support.mjs';
+import {
+  API_URL,
+  BASE_URL,
+  PHONE,
+  quiet,
+  shot,
+  stillness,
+  until,
+  waitForStore,
+} from './support.mjs';
 import { soundIds, WALK } from './walk.mjs';
-
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 
 // The specified colours (hex, lower case): contrast findings between two of these
 // come from the app's palette itself and are reported, not failed.

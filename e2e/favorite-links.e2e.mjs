@@ -6,9 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, waitForStore } from './support.mjs';
-
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
+import { API_URL, launch, waitForStore } from './support.mjs';
 
 function noonToday() {
   const noon = new Date();

@@ -7,22 +7,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, stillness, waitForStore } from './support.mjs';
+import {
+  allRestaurantRecords,
+  getJson,
+  launch,
+  RESTAURANTS,
+  shot,
+  stillness,
+  waitForStore,
+} from './support.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
-const RESTAURANTS = [
-  'NORVALE Restaurants - North Campus',
-  'NORVALE Restaurants - Central Campus',
-  'NORVALE Restaurants - South Campus',
-];
 const PLACE_ROW = '[data-testid^="place-row-"]';
 const FAVORITE_ROW = '[data-testid^="favorite-row-"]';
-
-async function getJson(path) {
-  const answer = await fetch(new URL(path, API_URL));
-  assert.equal(answer.status, 200, path);
-  return answer.json();
-}
 
 function noonToday() {
   const noon = new Date();
@@ -38,9 +34,8 @@ const todayKey = () => {
 
 /** A restaurant open at noon today, and a later day on which it is closed. */
 async function restaurantClosedLater() {
-  const lists = await Promise.all(RESTAURANTS.map((c) => getJson(`property/${encodeURI(c)}`)));
   const today = todayKey();
-  for (const place of lists.flat()) {
+  for (const place of await allRestaurantRecords()) {
     const entries = place.availability ?? [];
     const todays = entries.find((e) => dayText(e.date) === today);
     if (!todays || todays.value === 'CLOSED') continue;

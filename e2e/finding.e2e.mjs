@@ -9,9 +9,8 @@ import { describe, test } from 'node:test';
 
 import ICAL from 'ical.js';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { allRestaurantRecords, getJson, launch, shot, waitForStore } from './support.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const ROW = '[data-testid^="place-row-"]';
 const PHONES = [
   { width: 320, height: 640 },
@@ -25,12 +24,6 @@ function noonToday() {
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
   return noon;
-}
-
-async function getJson(path) {
-  const answer = await fetch(new URL(path, API_URL));
-  assert.equal(answer.status, 200, path);
-  return answer.json();
 }
 
 /** The app at `route` with the clock at noon, once the store is filled. */
@@ -57,16 +50,12 @@ async function openAt(route, { viewport, permissions, share } = {}) {
 const names = (page) =>
   page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0].trim()));
 
-const RESTAURANTS = ['North', 'Central', 'South'].map(
-  (area) => `NORVALE Restaurants - ${area} Campus`,
-);
-
 /** Every restaurant's row: the list's first drawing holds about a screen of them. */
 async function allRestaurants(page) {
-  const lists = await Promise.all(RESTAURANTS.map((c) => getJson(`property/${encodeURI(c)}`)));
+  const restaurants = await allRestaurantRecords();
   await page
     .locator(ROW)
-    .nth(lists.flat().length - 1)
+    .nth(restaurants.length - 1)
     .waitFor({ state: 'attached' });
   return names(page);
 }

@@ -10,10 +10,9 @@ import { after, before, describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { BASE_URL } from './support.mjs';
+import { API_URL, BASE_URL } from './support.mjs';
 import { soundIds, walkSeeds, WALK } from './walk.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const SEEDS = Number(process.env.E2E_FUZZ_SEEDS ?? 24);
 
 describe('every screen under a fuzzed back-end', () => {

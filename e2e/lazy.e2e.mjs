@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startBackend } from './harness.mjs';
-import { launch, quiet, shot, waitForStore } from './support.mjs';
+import { getJson, launch, quiet, shot, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const MARKER = '.leaflet-marker-icon';
@@ -109,11 +109,7 @@ describe('screens loaded on first use', () => {
   }
 
   test('a place opened by its address shows its detail with its small map', async () => {
-    const category = encodeURIComponent('Shopping - NORVALE Stores');
-    const lists = await (
-      await fetch(new URL(`property/${category}`, process.env.E2E_API_URL))
-    ).json();
-    const store = lists[0];
+    const [store] = await getJson(`property/${encodeURIComponent('Shopping - NORVALE Stores')}`);
     const app = await open(`/place/${store._id}`);
     try {
       await app.page.getByRole('heading', { name: store.name, exact: true }).waitFor();
@@ -196,11 +192,7 @@ describe('a screen whose code cannot be fetched', () => {
   });
 
   test("a place's small map that cannot be fetched leaves the rest of the detail in place", async () => {
-    const category = encodeURIComponent('Shopping - NORVALE Stores');
-    const lists = await (
-      await fetch(new URL(`property/${category}`, process.env.E2E_API_URL))
-    ).json();
-    const store = lists[0];
+    const [store] = await getJson(`property/${encodeURIComponent('Shopping - NORVALE Stores')}`);
     const app = await open('/');
     try {
       const { page } = app;

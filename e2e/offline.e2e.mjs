@@ -11,25 +11,10 @@ import { after, describe, test } from 'node:test';
 
 import { addWebOffline } from '../scripts/web-offline.mjs';
 import { E2E_DIST } from './harness.mjs';
-import { BASE_URL, launch, shot, waitForStore } from './support.mjs';
+import { allRestaurantRecords, BASE_URL, launch, shot, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const OFFLINE = /^Offline – saved (just now|\d+ minutes? ago)$/;
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
-const RESTAURANTS = ['North', 'Central', 'South'].map(
-  (area) => `NORVALE Restaurants - ${area} Campus`,
-);
-
-/** How many restaurants the sample back-end serves across the three campus areas. */
-async function restaurantCount() {
-  const lists = await Promise.all(
-    RESTAURANTS.map(async (c) =>
-      (await fetch(new URL(`property/${encodeURI(c)}`, API_URL))).json(),
-    ),
-  );
-  return lists.flat().length;
-}
-
 /** The texts of `count` place rows, once all are drawn (the first drawing holds about a screen). */
 async function rowTexts(page, count) {
   await page
@@ -87,7 +72,7 @@ describe('saved lists when the back-end is down', () => {
       assert.equal(await notice(page).count(), 0, 'no line on live data');
       const saved = await savedLists(page);
       console.log(`saved lists: ${saved.count} keys, ${saved.chars} characters`);
-      const restaurants = await restaurantCount();
+      const restaurants = (await allRestaurantRecords()).length;
       const names = await rowTexts(page, restaurants);
 
       await backend('stop');

@@ -6,25 +6,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { allRestaurantRecords, getJson, launch, shot, waitForStore } from './support.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
-const RESTAURANTS = [
-  'NORVALE Restaurants - North Campus',
-  'NORVALE Restaurants - Central Campus',
-  'NORVALE Restaurants - South Campus',
-];
 const ROW = '[data-testid^="place-row-"]';
 
-async function getJson(path) {
-  const answer = await fetch(new URL(path, API_URL));
-  assert.equal(answer.status, 200, path);
-  return answer.json();
-}
-
 async function restaurantsById() {
-  const lists = await Promise.all(RESTAURANTS.map((c) => getJson(`property/${encodeURI(c)}`)));
-  return new Map(lists.flat().map((place) => [place._id, place]));
+  return new Map((await allRestaurantRecords()).map((place) => [place._id, place]));
 }
 
 function noonToday() {

@@ -8,21 +8,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, until, waitForStore } from './support.mjs';
+import { getJson, launch, shot, until, waitForStore } from './support.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const ROW = '[data-testid^="place-row-"]';
 const WIDTHS = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
   { width: 430, height: 932 },
 ];
-
-async function getJson(path) {
-  const answer = await fetch(new URL(path, API_URL));
-  assert.equal(answer.status, 200, path);
-  return answer.json();
-}
 
 const category = (name) => getJson(`property/${encodeURI(name)}`);
 

@@ -6,10 +6,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, waitForStore } from './support.mjs';
+import { API_URL, launch, waitForStore } from './support.mjs';
 import { soundIds } from './walk.mjs';
-
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 
 /** The shown headings of the page, in reading order, as [level, text]. */
 const headings = (page) =>

@@ -10,10 +10,9 @@ import { after, before, describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { BASE_URL, PHONE, shot, until } from './support.mjs';
+import { API_URL, BASE_URL, PHONE, shot, until } from './support.mjs';
 import { soundIds, walkSeed } from './walk.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const REQUEST_TIMEOUT_MS = 60000;
 const LISTS = ['/eating', '/shopping', '/spaces', '/events', '/notifications'];
 const api = new URL(API_URL);

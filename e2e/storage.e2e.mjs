@@ -12,9 +12,8 @@ import { after, before, describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { BASE_URL, PHONE, waitForStore } from './support.mjs';
+import { API_URL, BASE_URL, PHONE, waitForStore } from './support.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const KEY = 'FAVORITE_DATA';
 
 /** Page scripts that break storage before the app starts. */

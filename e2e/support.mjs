@@ -1,4 +1,5 @@
 /* Helpers for the browser tests: a phone-sized page on the web build. */
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,26 @@ import { CHROMIUM_ARGS, findChromium, ROOT } from './harness.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8089';
 export const PHONE = { width: 390, height: 844 };
+// The sample back-end the build under test asks.
+export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
+
+/** The three campus areas' restaurant lists, as the back-end names them. */
+export const RESTAURANTS = ['North', 'Central', 'South'].map(
+  (area) => `NORVALE Restaurants - ${area} Campus`,
+);
+
+/** An answer of the sample back-end, asked directly (a test's own view of the data). */
+export async function getJson(path) {
+  const answer = await fetch(new URL(path, API_URL));
+  assert.equal(answer.status, 200, path);
+  return answer.json();
+}
+
+/** Every restaurant of the three campus areas, as the back-end serves them. */
+export async function allRestaurantRecords() {
+  const lists = await Promise.all(RESTAURANTS.map((c) => getJson(`property/${encodeURI(c)}`)));
+  return lists.flat();
+}
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /**

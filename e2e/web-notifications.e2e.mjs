@@ -6,9 +6,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, shot, waitForStore } from './support.mjs';
+import { API_URL, launch, shot, waitForStore } from './support.mjs';
 
-const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 const DAY = 24 * 3600 * 1000;
 
 /** The browser's Notification API stood in for: it records what is shown and asked. */

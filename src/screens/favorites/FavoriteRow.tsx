@@ -5,7 +5,7 @@
  * pushing it aside, so the row's texts stay inside it, also on a narrow phone.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Drilldown } from '../../components/Drilldown';
@@ -14,6 +14,7 @@ import { moveFocus } from '../../components/moveFocus';
 import { Colors } from '../../resources/colors';
 import { Constants } from '../../resources/constants';
 import type { FavoriteRow as Row } from './favoriteRows';
+import { SlidingSide } from './SlidingSide';
 
 const { strings } = Constants;
 
@@ -37,15 +38,6 @@ export interface FavoriteRowProps {
 }
 
 const MINUS_WIDTH = 50;
-const SLIDE_MS = 200;
-
-function slide(value: Animated.Value, to: number, done?: () => void) {
-  Animated.timing(value, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start(
-    ({ finished }) => {
-      if (finished) done?.();
-    },
-  );
-}
 
 export const FavoriteRow = memo(function FavoriteRow({
   row,
@@ -55,8 +47,6 @@ export const FavoriteRow = memo(function FavoriteRow({
   register,
 }: FavoriteRowProps) {
   const [opened, setOpened] = useState<Opened>(editing ? 'left' : 'none');
-  const left = useRef(new Animated.Value(editing ? 1 : 0)).current;
-  const right = useRef(new Animated.Value(0)).current;
   // "Delete" is drawn at its own width, which its side then opens to.
   const [deleteWidth, setDeleteWidth] = useState(0);
   const minusRef = useRef<View>(null);
@@ -69,21 +59,12 @@ export const FavoriteRow = memo(function FavoriteRow({
     setOpened(editing ? 'left' : 'none');
   }, [editing]);
 
-  useEffect(() => {
-    slide(left, opened === 'left' ? 1 : 0);
-  }, [opened, left]);
-
-  useEffect(() => {
-    if (opened !== 'right' || deleteWidth === 0) {
-      if (opened !== 'right') slide(right, 0);
-      return;
-    }
-    slide(right, 1, () => {
-      if (!focusDelete.current) return;
-      focusDelete.current = false;
-      moveFocus(deleteRef.current);
-    });
-  }, [opened, deleteWidth, right]);
+  // "Delete" takes the focus once its side has slid open after a press on the minus.
+  const onDeleteShown = useCallback(() => {
+    if (!focusDelete.current) return;
+    focusDelete.current = false;
+    moveFocus(deleteRef.current);
+  }, []);
 
   useEffect(() => {
     register(row.key, {
@@ -104,12 +85,7 @@ export const FavoriteRow = memo(function FavoriteRow({
 
   return (
     <View style={styles.row} testID={`favorite-row-${row.id}`}>
-      <Animated.View
-        style={[
-          styles.side,
-          { width: left.interpolate({ inputRange: [0, 1], outputRange: [0, MINUS_WIDTH] }) },
-        ]}
-      >
+      <SlidingSide open={opened === 'left'} width={MINUS_WIDTH} style={styles.side}>
         {opened === 'left' ? (
           <Pressable
             ref={minusRef}
@@ -122,7 +98,7 @@ export const FavoriteRow = memo(function FavoriteRow({
             <Icon name="remove-circle" size={20} color={Colors.red} />
           </Pressable>
         ) : null}
-      </Animated.View>
+      </SlidingSide>
       <View style={styles.face} ref={faceRef}>
         {row.kind === 'place' ? (
           <Drilldown
@@ -143,11 +119,11 @@ export const FavoriteRow = memo(function FavoriteRow({
           />
         )}
       </View>
-      <Animated.View
-        style={[
-          styles.side,
-          { width: right.interpolate({ inputRange: [0, 1], outputRange: [0, deleteWidth] }) },
-        ]}
+      <SlidingSide
+        open={opened === 'right' && deleteWidth > 0}
+        width={deleteWidth}
+        onOpened={onDeleteShown}
+        style={styles.side}
       >
         {opened === 'right' ? (
           <View style={styles.deleteBox} onLayout={measureDelete}>
@@ -160,7 +136,7 @@ export const FavoriteRow = memo(function FavoriteRow({
             />
           </View>
         ) : null}
-      </Animated.View>
+      </SlidingSide>
     </View>
   );
 });
