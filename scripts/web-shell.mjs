@@ -27,7 +27,19 @@ const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
  * Reads the drawn frame of the page the browser is at: its tab bar, its header (the
  * strip at the top, when the address has one) and the style rules they use.
  */
-function readFrame(labels) {
+function readFrame({ labels, scope }) {
+  // A selector list's selectors: its commas outside brackets.
+  const selectorsOf = (list) => {
+    const out = [''];
+    let depth = 0;
+    for (const ch of list) {
+      if (ch === '(' || ch === '[') depth += 1;
+      if (ch === ')' || ch === ']') depth -= 1;
+      if (ch === ',' && depth === 0) out.push('');
+      else out[out.length - 1] += ch;
+    }
+    return out.map((selector) => selector.trim());
+  };
   const label = [...document.querySelectorAll('a[role="tab"]')].find(
     (el) => el.textContent.trim() === labels[labels.length - 1],
   );
@@ -63,8 +75,15 @@ function readFrame(labels) {
         fonts.push(rule.cssText);
       } else if (rule instanceof CSSStyleRule) {
         try {
-          if (elements.some((el) => el.matches(rule.selectorText))) rules.push(rule.cssText);
-          else if (page.some((el) => el.matches(rule.selectorText))) pageRules.push(rule.cssText);
+          if (elements.some((el) => el.matches(rule.selectorText))) {
+            // Only inside the copy: the page's copy of a rule comes after the app's own
+            // style sheet, and would otherwise win over the app's rules on the app's
+            // screens (a text's size, a box's padding) until the copy goes.
+            const scoped = selectorsOf(rule.selectorText)
+              .map((selector) => `#${scope} ${selector}`)
+              .join(',');
+            rules.push(`${scoped}{${rule.style.cssText}}`);
+          } else if (page.some((el) => el.matches(rule.selectorText))) pageRules.push(rule.cssText);
         } catch {
           // a selector this browser cannot test (vendor prefixes): not one the frame uses
         }
@@ -274,7 +293,7 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
     let last = null;
     for (let look = 0; look < 10; look++) {
       await tab.waitForTimeout(300);
-      const frame = await tab.evaluate(readFrame, TAB_LABELS);
+      const frame = await tab.evaluate(readFrame, { labels: TAB_LABELS, scope: SHELL_ID });
       if (!frame) throw new Error(`the tab bar was not found at ${address}`);
       if (last && last.bar === frame.bar && last.header === frame.header) {
         if (header && !frame.header) throw new Error(`no header found at ${address}`);

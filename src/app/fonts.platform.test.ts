@@ -107,6 +107,22 @@ describeWeb('the browser’s font rules', () => {
     expect(rulesText().match(/@font-face/g)).toHaveLength(2);
   });
 
+  it('asks the browser for every face at once, and a failed or missing loader changes nothing', async () => {
+    const load = jest.fn((_font: string) => Promise.resolve([]));
+    fonts.loadFaces({ fonts: { load } } as unknown as Document, faces);
+    expect(load.mock.calls.map(([font]) => font)).toEqual([
+      '1em "Ubuntu-Regular"',
+      '1em "ionicons"',
+    ]);
+
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    expect(() =>
+      fonts.loadFaces({ fonts: { load: failing } } as unknown as Document, faces),
+    ).not.toThrow();
+    await Promise.resolve();
+    expect(() => fonts.loadFaces({} as Document, faces)).not.toThrow();
+  });
+
   it('a page element of that id that is not a style element is left alone', () => {
     document.head.innerHTML = `<div id="${fonts.FONT_STYLE_ID}"></div>`;
     expect(fonts.declareFaces(document, faces)).toHaveLength(2);

@@ -80,12 +80,26 @@ export function declareFaces(doc: Document, faces: Record<string, WebFace>): str
 }
 
 /**
- * The browser only declares the faces and draws at once, swapping them in as they
- * arrive: nothing to redraw when they are declared.
+ * Asks the browser for every declared face now. A face is otherwise fetched only once
+ * some text in it is laid out, and a late face moves the text drawn in its stand-in.
+ */
+export function loadFaces(doc: Document, faces: Record<string, WebFace>): void {
+  const fontSet = doc.fonts as FontFaceSet | undefined;
+  if (typeof fontSet?.load !== 'function') return;
+  for (const family of Object.keys(faces)) {
+    fontSet.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+  }
+}
+
+/**
+ * The browser only declares the faces, asks for them, and draws at once, swapping
+ * them in as they arrive: nothing to redraw when they are declared.
  */
 export function useFontsReady(): boolean {
   useEffect(() => {
-    if (typeof document !== 'undefined') declareFaces(document, appFonts);
+    if (typeof document === 'undefined') return;
+    declareFaces(document, appFonts);
+    loadFaces(document, appFonts);
   }, []);
   return true;
 }
