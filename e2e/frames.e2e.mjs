@@ -167,6 +167,42 @@ describe('the frame of each main address before the script runs', () => {
     }
   });
 
+  test("styles only itself: the app's first drawing under the copy looks as it does after", async () => {
+    const app = await launch({ route: '/events' });
+    try {
+      const { page } = app;
+      // Every rule of the copy's style sheet, past its own boxes, is scoped to the copy.
+      const unscoped = await page.evaluate(() =>
+        [...(document.getElementById('startup-shell-style')?.sheet?.cssRules ?? [])]
+          .map((rule) => rule.selectorText ?? '')
+          .filter((selector) => !/^#startup-shell(-picture|-body)?\b/.test(selector)),
+      );
+      assert.deepEqual(unscoped, []);
+      // The events heading, read the moment it is first drawn (the copy still there), and later.
+      await page.addInitScript(() => {
+        const read = () => {
+          const heading = document.querySelector('#root [role="heading"][aria-level="2"]');
+          return heading && getComputedStyle(heading).fontSize;
+        };
+        new MutationObserver((_, observer) => {
+          const size = read();
+          if (!size) return;
+          window.__firstSize = size;
+          window.__copyThere = Boolean(document.getElementById('startup-shell-style'));
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true });
+        window.__readSize = read;
+      });
+      await page.reload();
+      await page.locator('#startup-shell').waitFor({ state: 'detached' });
+      const [first, later] = await page.evaluate(() => [window.__firstSize, window.__readSize()]);
+      assert.ok(first, 'the heading was seen as it was first drawn');
+      assert.equal(first, later);
+    } finally {
+      await app.close();
+    }
+  });
+
   test("asks for its first screen's code alongside the first script", async () => {
     const preloads = (page) =>
       page.evaluate(() =>
