@@ -191,6 +191,44 @@ describe('a screen whose code cannot be fetched', () => {
     }
   });
 
+  test('Home draws without the script the screens share; a screen that needs it opens once it is in', async () => {
+    const app = await open();
+    try {
+      const { page } = app;
+      const html = await (await fetch(page.url())).text();
+      const pageScripts = [
+        ...html.replace(/<template[^]*?<\/template>/g, '').matchAll(/<script[^>]* src="([^"]+)"/g),
+      ].map((m) => m[1]);
+      assert.ok(
+        !pageScripts.some((src) => chunk('__common').test(src)),
+        'not among the page scripts',
+      );
+      assert.match(html, /<template id="shared-scripts"><script src="[^"]+__common-[0-9a-f]+\.js"/);
+
+      const shared = await cut(page, '__common');
+      await page.reload();
+      await page.getByRole('button', { name: /^Eating\b/ }).waitFor();
+      for (const name of ['home', 'jobs', 'social', 'favorite', 'about']) {
+        assert.ok(await tab(page, name).isVisible(), `${name} tab shown`);
+      }
+      // Home asks for it with its cards' screens, after its own script has run.
+      assert.ok(shared.asked.count >= 1);
+
+      await tab(page, 'jobs').click();
+      await failed(page).waitFor();
+      await shared.restore();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await text('HR Contacts')(page).waitFor();
+
+      await tab(page, 'home').click();
+      await page.getByRole('button', { name: /^Eating\b/ }).click();
+      await firstRow(page).waitFor();
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test("a place's small map that cannot be fetched leaves the rest of the detail in place", async () => {
     const [store] = await getJson(`property/${encodeURIComponent('Shopping - NORVALE Stores')}`);
     const app = await open('/');

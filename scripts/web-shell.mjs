@@ -11,10 +11,14 @@
  * paint; the app removes it in the same step that draws its own in its place (see
  * `chooser` below and src/components/startupShell.web.ts). Unknown addresses show none.
  *
+ * The same step takes the shared script (the modules the lazily loaded screens share, in
+ * a chunk Home does not need) out of the page's scripts and keeps its tag in a template
+ * that the app reads (see `deferSharedScripts` below and src/app/sharedChunk.web.ts).
+ *
  * When the copy cannot be made (no Chromium, or the page is not the one this step knows)
  * the step fails with a message: a build never ships a different page in silence.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
@@ -221,6 +225,36 @@ function shellMarkup(drawn) {
 }
 
 const ROOT_MARK = '<div id="root"></div>';
+export const SHARED_SCRIPTS_TEMPLATE = 'shared-scripts';
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * The export loads the modules its lazy chunks share in a script of their own before
+ * the app's, though Home uses none of them. Here that script leaves the page's scripts:
+ * its tag is kept in a template, and the app fetches it alongside the first chunk it
+ * loads. Returns the page and the script's address (none when the export has no such
+ * script, or this step already ran); fails if the page names a file the export lacks.
+ */
+export function deferSharedScripts(page, dir) {
+  const srcs = [];
+  const rest = page.replace(SHARED_SCRIPT, (tag, src) => {
+    srcs.push(src);
+    return '';
+  });
+  if (srcs.length === 0) return { page, shared: [] };
+  for (const src of srcs) {
+    if (!existsSync(path.join(dir, src))) throw new Error(`index.html names ${src}, not in ${dir}`);
+  }
+  const tags = srcs.map((src) => `<script src="${src}" defer></script>`).join('');
+  return {
+    page: rest.replace(
+      HEAD_END,
+      `<template id="${SHARED_SCRIPTS_TEMPLATE}">${tags}</template>\n${HEAD_END}`,
+    ),
+    shared: srcs,
+  };
+}
 const HEAD_END = '</head>';
 
 /** Where the copy goes: each marker once in the page, or the page is not the one known here. */
@@ -240,6 +274,9 @@ export async function addStartupShell(dir) {
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes(MARK)) return 'already there';
   checkPage(page);
+  // The frames are drawn from the page as it ships, without the shared script.
+  const { page: shipped, shared } = deferSharedScripts(page, dir);
+  writeFileSync(indexFile, shipped);
   let executablePath;
   try {
     executablePath = findChromium();
@@ -251,14 +288,18 @@ export async function addStartupShell(dir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
-    const pageScripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
     for (const frame of FRAMES) {
-      drawn.push({ ...frame, ...(await drawFrame(browser, server, pageScripts, frame)) });
+      const found = await drawFrame(browser, server, pageScripts, frame);
+      // Home draws without the shared script; it asks for it only for its cards' screens,
+      // after its own script has run, so it does not share the line with that script.
+      if (frame.home) found.scripts = found.scripts.filter((src) => !shared.includes(src));
+      drawn.push({ ...frame, ...found });
     }
     const home = drawn.find((frame) => frame.home);
     writeFileSync(
       indexFile,
-      page
+      shipped
         .replace(HEAD_END, `${pageMarkup(home)}\n${fontMarkup(home)}\n${HEAD_END}`)
         .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
     );
