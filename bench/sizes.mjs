@@ -28,7 +28,11 @@ const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{16,}\.(js|hbc
  * the first screen), `chunks` the rest, each with its raw and gzip bytes.
  */
 export function webChunks(dir) {
-  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  // A template's script tags are kept aside for the app to load later, not loaded by the page.
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8').replace(
+    /<template[^]*?<\/template>/g,
+    '',
+  );
   const named = new Set(
     [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')),
   );
