@@ -28,6 +28,16 @@ describe('the busy box', () => {
     expect(screen.getByText('Nothing could be loaded.')).toBeTruthy();
   });
 
+  it('counts its time limit from when the screen started waiting, when told', () => {
+    jest.setSystemTime(new Date('2026-03-02T10:00:00Z'));
+    const since = Date.now() - (LOADER_TIME_LIMIT_MS - 1000);
+    render(<Loader onRefresh={jest.fn()} waitingSince={since} />);
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByText('Nothing could be loaded.')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Nothing could be loaded.')).toBeTruthy();
+  });
+
   it('waits for good without a refresh to offer, as on the map', () => {
     render(<Loader />);
     act(() => jest.advanceTimersByTime(LOADER_TIME_LIMIT_MS * 4));

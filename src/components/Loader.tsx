@@ -17,17 +17,23 @@ export interface LoaderProps {
   onRefresh?: () => void;
   /** A refresh is under way: the box waits again meanwhile. */
   refreshing?: boolean;
+  /**
+   * When the screen started waiting (`Date.now()`), for a box that takes the place of
+   * an earlier one: the time limit counts from then, not from this box's drawing.
+   */
+  waitingSince?: number;
 }
 
 /** The waiting view: a screen-tall box with the busy indicator in its middle. */
-export function Loader({ onRefresh, refreshing = false }: LoaderProps) {
+export function Loader({ onRefresh, refreshing = false, waitingSince }: LoaderProps) {
   const [expired, setExpired] = useState(false);
   const limited = onRefresh !== undefined;
   useEffect(() => {
     if (!limited) return;
-    const timer = setTimeout(() => setExpired(true), LOADER_TIME_LIMIT_MS);
+    const waited = waitingSince === undefined ? 0 : Math.max(0, Date.now() - waitingSince);
+    const timer = setTimeout(() => setExpired(true), Math.max(0, LOADER_TIME_LIMIT_MS - waited));
     return () => clearTimeout(timer);
-  }, [limited]);
+  }, [limited, waitingSince]);
 
   if (onRefresh && expired && !refreshing) {
     return (

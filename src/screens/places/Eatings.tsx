@@ -1,5 +1,5 @@
 /* The restaurants of the three campus areas with their status for the selected date. */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
@@ -26,12 +26,20 @@ const eatingLists: PlaceListSpec = {
 export default function Eatings() {
   const { lists, date, refresh, onPress, filter, setFilter } = usePlaceListScreen(eatingLists);
   const [north, central, south] = lists;
+  // The busy box's time limit counts from the opening, also for the one below north.
+  const [openedAt] = useState(() => Date.now());
 
   const renderItem = useCallback(
     ({ item }: { item: SectionItem }) => (
-      <SectionItemView item={item} date={date} onPress={onPress} refresh={refresh} />
+      <SectionItemView
+        item={item}
+        date={date}
+        onPress={onPress}
+        refresh={refresh}
+        waitingSince={openedAt}
+      />
     ),
-    [date, onPress, refresh],
+    [date, onPress, refresh, openedAt],
   );
   const allItems = useMemo(
     () =>

@@ -93,15 +93,18 @@ export const SectionItemView = memo(function SectionItemView({
   date,
   onPress,
   refresh,
+  waitingSince,
 }: {
   item: SectionItem;
   date: string;
   onPress: PressPlace;
   /** The busy box offers the list's refresh once it has waited too long. */
   refresh?: ListRefreshProps;
+  /** When the list started waiting for its rows (see `Loader`). */
+  waitingSince?: number;
 }) {
   if (item.kind === 'row') return <PlaceRow place={item.place} date={date} onPress={onPress} />;
-  if (item.kind === 'loader') return <Loader {...refresh} />;
+  if (item.kind === 'loader') return <Loader {...refresh} waitingSince={waitingSince} />;
   return (
     <View style={[styles.block, item.spaced && styles.spaced]}>
       <Heading title={item.title} />

@@ -58,7 +58,9 @@ export default function Shopping() {
             )}
           </>
         }
-        ListFooterComponent={<View style={styles.footer} />}
+        // The 50 units under the stores are the list's own padding, not a view of their
+        // own: an empty view below the busy box would slide up into sight as the rows came.
+        contentContainerStyle={styles.footer}
         ListEmptyComponent={
           filtering && stores.length > 0 ? <NoPlacesMatch /> : <Loader {...refresh} />
         }
@@ -73,5 +75,5 @@ const styles = StyleSheet.create({
   // with a refresh control inside a box of the list's own style, which doubled it.
   screen: { flex: 1, backgroundColor: Colors.white, paddingHorizontal: 5 },
   heading: { marginLeft: 12 },
-  footer: { height: 50 },
+  footer: { paddingBottom: 50 },
 });

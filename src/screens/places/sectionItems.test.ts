@@ -30,6 +30,17 @@ describe('the Eating list as one list', () => {
     );
   });
 
+  it('north arriving above the busy box brings a new box instead of pushing the old one down', () => {
+    const loaderKey = (n: number, s: number) =>
+      eatingItems(EATING, places('n', n), [], places('s', s)).find((item) => item.kind === 'loader')
+        ?.key;
+    expect(loaderKey(0, 0)).toBeDefined();
+    // South arrives below the box: it stays the same box.
+    expect(loaderKey(0, 2)).toBe(loaderKey(0, 0));
+    expect(loaderKey(3, 0)).not.toBe(loaderKey(0, 0));
+    expect(loaderKey(3, 2)).toBe(loaderKey(3, 0));
+  });
+
   it('keys stay unique when a place is in two lists', () => {
     const both = places('x', 1);
     const keys = eatingItems(EATING, both, both, both).map((item) => item.key);

@@ -63,7 +63,10 @@ export function eatingItems(
       spaced: true,
     },
   ]);
-  if (central.length === 0) items.push({ kind: 'loader', key: 'loader' });
+  // Rows that arrive above the busy box come with a new one below them: the box that
+  // stood at the top gives way to the rows instead of sliding down the screen under them.
+  if (central.length === 0)
+    items.push({ kind: 'loader', key: hasNorth ? 'loader:north' : 'loader' });
   return items.concat(
     sectionItems([{ title: titles.south, places: south, heading: south.length > 0, spaced: true }]),
   );
