@@ -1,6 +1,4 @@
 // Expo's Metro settings, with WOFF2 files (the browser's fonts) bundled as assets.
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Every export (web and phones) drops the modules and exports the app never uses. The
@@ -15,21 +13,5 @@ if (command === 'export' || command === 'export:embed') {
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
-// On the web, React Navigation's `color` (with its converters and name table) gives way
-// to a small stand-in that computes what the library asks of it the same way
-// (src/navigation/color.node.test.ts); scripts/check-tree-shaking.mjs checks it is gone.
-const COLOR_STAND_IN = path.join(__dirname, 'src/navigation/color.web.ts');
-const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === 'color' &&
-    platform === 'web' &&
-    context.originModulePath.includes(NAVIGATION)
-  ) {
-    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
 
 module.exports = config;

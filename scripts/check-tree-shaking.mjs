@@ -4,10 +4,10 @@
  * app imports re-exports. The sign used: modules that React Navigation's indexes
  * re-export and the app never uses (UNUSED_MARKERS); a tree-shaken export leaves them
  * out of the scripts the page loads first, a plain one carries them all.
- * It also fails when a chunk carries a package that the web build replaces with a
- * stand-in (REPLACED), and when the first script carries a package that only the
- * phones' navigation uses (PHONE_ONLY_IN_FIRST). Reads the source maps beside the chunks (run it before check-bundle-copies.mjs,
- * which removes them).
+ * It also fails when any chunk, lazy ones included, carries a package that only the
+ * phones' navigation needs (PHONE_ONLY_ANYWHERE), and when the first script carries one
+ * of the phones' navigation packages (PHONE_ONLY_IN_FIRST). Reads the source maps beside
+ * the chunks (run it before check-bundle-copies.mjs, which removes them).
  *
  * Given a phone export (no page), it checks each platform's bundle the same way.
  *
@@ -82,17 +82,25 @@ export function untreeShaken(sources, markers = UNUSED_MARKERS) {
   );
 }
 
-/** Packages the web build replaces with a stand-in of the app's, and where that is set. */
-export const REPLACED = [
-  ['color', "metro.config.js resolves React Navigation's `color` to src/navigation/color.web.ts"],
+/**
+ * Packages that no web chunk carries, with why: only the phones' header, tab and button
+ * pieces of React Navigation use them, and the browser draws its own.
+ */
+export const PHONE_ONLY_ANYWHERE = [
+  [
+    'color',
+    "only React Navigation's phone views (@react-navigation/elements, bottom-tabs, " +
+      'native-stack) compute colours with it; the browser imports src/navigation/tabs and ' +
+      'src/navigation/stack, whose .web.tsx sides draw with plain views',
+  ],
 ];
 
-/** The problems with a chunk whose source maps list `sources`: a replaced package in it. */
-export function replacedIn(chunk, sources, replaced = REPLACED) {
-  return replaced
+/** The problems with a chunk whose source maps list `sources`: a phone-only package in it. */
+export function phoneOnlyIn(chunk, sources, packages = PHONE_ONLY_ANYWHERE) {
+  return packages
     .filter(([pkg]) => sources.some((s) => s.replace(/\\/g, '/').includes(`node_modules/${pkg}/`)))
     .map(
-      ([pkg, how]) => `${chunk} carries the ${pkg} package, which the web build replaces: ${how}`,
+      ([pkg, why]) => `${chunk} carries the ${pkg} package, which the browser never needs: ${why}`,
     );
 }
 
@@ -171,7 +179,7 @@ export function checkExport(dir) {
     const map = JSON.parse(
       readFileSync(path.join(dir, '_expo/static/js/web', `${chunk}.map`), 'utf8'),
     );
-    problems.push(...replacedIn(chunk, map.sources ?? []));
+    problems.push(...phoneOnlyIn(chunk, map.sources ?? []));
   }
   return problems;
 }

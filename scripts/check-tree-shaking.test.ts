@@ -63,10 +63,10 @@ describe('the check that an export was tree-shaken', () => {
       null,
     ],
     [
-      "React Navigation's real colour package, in any chunk",
+      "React Navigation's colour package, in any chunk",
       ['index'],
       { index: APP, Detail: ['/p/node_modules/color/index.js'] },
-      /Detail\.js carries the color package[^\n]*src\/navigation\/color\.web\.ts/,
+      /Detail\.js carries the color package[^\n]*phone views[^\n]*src\/navigation\/tabs/,
     ],
     [
       "the phones' tab bar in the first script",

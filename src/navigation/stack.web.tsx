@@ -20,19 +20,29 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackSurface } from './navigatorTypes';
 import { headerTitleText, keysSeen, sceneStates } from './navigatorRules';
-import { Header, HeaderBackButton, HeaderBackContext, Scene, type HeaderBack } from './webScene';
+import {
+  Header,
+  HeaderBackButton,
+  HeaderBackContext,
+  Scene,
+  type HeaderBack,
+  type SceneDescriptor,
+} from './webScene';
 
-type Descriptor = {
-  options: NativeStackNavigationOptions;
-  route: { key: string; name: string; params?: object };
-  navigation: Parameters<typeof Scene>[0]['navigation'];
-  render: () => ReactNode;
-};
+type Descriptor = SceneDescriptor<NativeStackNavigationOptions>;
+// The builder with this navigator's state, router, actions, options and events.
+type StackBuilder = typeof useNavigationBuilder<
+  StackNavigationState<ParamListBase>,
+  StackRouterOptions,
+  StackActionHelpers<ParamListBase>,
+  NativeStackNavigationOptions,
+  NativeStackNavigationEventMap
+>;
 
 function WebStackNavigator({
   id,
@@ -45,23 +55,20 @@ function WebStackNavigator({
   screenLayout,
   UNSTABLE_router,
 }: NativeStackNavigatorProps) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  const { state, descriptors, navigation, render } = (useNavigationBuilder as StackBuilder)(
+    StackRouter,
+    {
+      id,
+      initialRouteName,
+      UNSTABLE_routeNamesChangeBehavior,
+      children,
+      layout,
+      screenListeners,
+      screenOptions,
+      screenLayout,
+      UNSTABLE_router,
+    },
+  );
 
   // A press on the tab that is already shown brings its stack back to the first screen.
   useEffect(() => {

@@ -23,7 +23,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -44,24 +44,19 @@ import {
   tabLabelText,
   tabPressAction,
 } from './navigatorRules';
-import { Header, pressLink, Scene } from './webScene';
+import { Header, pressLink, Scene, type SceneDescriptor } from './webScene';
 
-type Descriptor = {
-  options: BottomTabNavigationOptions;
-  route: { key: string; name: string; params?: object };
-  navigation: Parameters<typeof Scene>[0]['navigation'];
-  render: () => ReactNode;
-};
+type Descriptor = SceneDescriptor<BottomTabNavigationOptions>;
 type Descriptors = Record<string, Descriptor>;
-type Navigation = ReturnType<
-  typeof useNavigationBuilder<
-    TabNavigationState<ParamListBase>,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    BottomTabNavigationOptions,
-    BottomTabNavigationEventMap
-  >
->['navigation'];
+// The builder with this navigator's state, router, actions, options and events.
+type TabBuilder = typeof useNavigationBuilder<
+  TabNavigationState<ParamListBase>,
+  TabRouterOptions,
+  TabActionHelpers<ParamListBase>,
+  BottomTabNavigationOptions,
+  BottomTabNavigationEventMap
+>;
+type Navigation = ReturnType<TabBuilder>['navigation'];
 
 function WebTabNavigator({
   id,
@@ -76,24 +71,21 @@ function WebTabNavigator({
   UNSTABLE_router,
   safeAreaInsets,
 }: BottomTabNavigatorProps) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder<
-    TabNavigationState<ParamListBase>,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    BottomTabNavigationOptions,
-    BottomTabNavigationEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  const { state, descriptors, navigation, render } = (useNavigationBuilder as TabBuilder)(
+    TabRouter,
+    {
+      id,
+      initialRouteName,
+      backBehavior,
+      UNSTABLE_routeNamesChangeBehavior,
+      children,
+      layout,
+      screenListeners,
+      screenOptions,
+      screenLayout,
+      UNSTABLE_router,
+    },
+  );
   return render(
     <TabView
       state={state}

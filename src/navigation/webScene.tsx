@@ -254,6 +254,14 @@ export function Header(props: HeaderProps) {
   );
 }
 
+/** What a navigator's builder hands the browser's views for one screen. */
+export type SceneDescriptor<Options> = {
+  options: Options;
+  route: { key: string; name: string; params?: object };
+  navigation: AnyNavigation;
+  render: () => ReactNode;
+};
+
 type SceneProps = {
   focused: boolean;
   route: RouteProp<ParamListBase>;
