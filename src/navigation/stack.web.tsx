@@ -35,8 +35,9 @@ import {
 } from './webScene';
 
 type Descriptor = SceneDescriptor<NativeStackNavigationOptions>;
-// The builder with this navigator's state, router, actions, options and events.
-type StackBuilder = typeof useNavigationBuilder<
+// The builder with this navigator's state, router, actions, options and events, called
+// by a hook's name so that the linter still checks it as one.
+const useStackBuilder = useNavigationBuilder<
   StackNavigationState<ParamListBase>,
   StackRouterOptions,
   StackActionHelpers<ParamListBase>,
@@ -55,20 +56,17 @@ function WebStackNavigator({
   screenLayout,
   UNSTABLE_router,
 }: NativeStackNavigatorProps) {
-  const { state, descriptors, navigation, render } = (useNavigationBuilder as StackBuilder)(
-    StackRouter,
-    {
-      id,
-      initialRouteName,
-      UNSTABLE_routeNamesChangeBehavior,
-      children,
-      layout,
-      screenListeners,
-      screenOptions,
-      screenLayout,
-      UNSTABLE_router,
-    },
-  );
+  const { state, descriptors, navigation, render } = useStackBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
 
   // A press on the tab that is already shown brings its stack back to the first screen.
   useEffect(() => {

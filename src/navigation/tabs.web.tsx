@@ -48,15 +48,16 @@ import { Header, pressLink, Scene, type SceneDescriptor } from './webScene';
 
 type Descriptor = SceneDescriptor<BottomTabNavigationOptions>;
 type Descriptors = Record<string, Descriptor>;
-// The builder with this navigator's state, router, actions, options and events.
-type TabBuilder = typeof useNavigationBuilder<
+// The builder with this navigator's state, router, actions, options and events, called
+// by a hook's name so that the linter still checks it as one.
+const useTabBuilder = useNavigationBuilder<
   TabNavigationState<ParamListBase>,
   TabRouterOptions,
   TabActionHelpers<ParamListBase>,
   BottomTabNavigationOptions,
   BottomTabNavigationEventMap
 >;
-type Navigation = ReturnType<TabBuilder>['navigation'];
+type Navigation = ReturnType<typeof useTabBuilder>['navigation'];
 
 function WebTabNavigator({
   id,
@@ -71,21 +72,18 @@ function WebTabNavigator({
   UNSTABLE_router,
   safeAreaInsets,
 }: BottomTabNavigatorProps) {
-  const { state, descriptors, navigation, render } = (useNavigationBuilder as TabBuilder)(
-    TabRouter,
-    {
-      id,
-      initialRouteName,
-      backBehavior,
-      UNSTABLE_routeNamesChangeBehavior,
-      children,
-      layout,
-      screenListeners,
-      screenOptions,
-      screenLayout,
-      UNSTABLE_router,
-    },
-  );
+  const { state, descriptors, navigation, render } = useTabBuilder(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
   return render(
     <TabView
       state={state}
