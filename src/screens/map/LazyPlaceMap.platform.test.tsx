@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
 import { LazyPlaceMap } from './LazyPlaceMap';
-import { whenNear } from './useMapCodeWanted.web';
 import type { PlaceMapProps } from './mapTypes';
 
 // The map's code: `asked` turns true once the map asks for it.
@@ -66,37 +65,6 @@ if (Platform.OS === 'web') {
       render(map('second-map'));
       await waitFor(() => expect(drawn()).toContain('"testID":"second-map"'));
       expect(idle).toEqual([]);
-    });
-
-    it('waits while its box is far from the view, and asks once it comes near', () => {
-      const observers: { callback: IntersectionObserverCallback; disconnected: boolean }[] = [];
-      class FakeObserver {
-        entry = { callback: (() => {}) as IntersectionObserverCallback, disconnected: false };
-        constructor(callback: IntersectionObserverCallback) {
-          this.entry.callback = callback;
-          observers.push(this.entry);
-        }
-        observe() {}
-        disconnect() {
-          this.entry.disconnected = true;
-        }
-      }
-      const real = globalThis.IntersectionObserver;
-      globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
-      try {
-        const near = jest.fn();
-        whenNear(document.createElement('div'), near);
-        const [{ callback }] = observers;
-        const seen = (isIntersecting: boolean) =>
-          callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-        seen(false);
-        expect(near).not.toHaveBeenCalled();
-        seen(true);
-        expect(near).toHaveBeenCalledTimes(1);
-        expect(observers[0].disconnected).toBe(true);
-      } finally {
-        globalThis.IntersectionObserver = real;
-      }
     });
   });
 } else {

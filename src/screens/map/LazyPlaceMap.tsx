@@ -5,7 +5,6 @@
  * If the code cannot be fetched, the box says so and offers "Try again"; the rest of the
  * screen stays as it is.
  */
-import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed, type LoadFailedProps } from '../../components/LoadFailed';
@@ -39,10 +38,9 @@ const PlaceMap = lazyScreen<PlaceMapProps>(
 );
 
 export function LazyPlaceMap(props: PlaceMapProps) {
-  const box = useRef<View>(null);
-  const wanted = useMapCodeWanted(box, codeIn);
+  const wanted = useMapCodeWanted(codeIn);
   return (
-    <View ref={box} style={{ minHeight: props.height }}>
+    <View style={{ minHeight: props.height }}>
       {wanted ? <PlaceMap {...props} /> : <MapWait />}
     </View>
   );
