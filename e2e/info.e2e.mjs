@@ -55,12 +55,9 @@ describe('Student Jobs tab', () => {
       ]) {
         assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
       }
-      assert.ok(
-        await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).isVisible(),
-      );
-      assert.ok(
-        await page.getByRole('group', { name: /^The two job boards on a map/ }).isVisible(),
-      );
+      // The maps follow once the page is idle.
+      await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).waitFor();
+      await page.getByRole('group', { name: /^The two job boards on a map/ }).waitFor();
       await quiet(page); // the maps have fitted their views
       await shot(page, 'jobs');
       assert.deepEqual(app.errors, []);
@@ -102,6 +99,53 @@ describe('Student Jobs tab', () => {
       await app.close();
     }
   });
+  test("draws its texts and tab bar before the maps' code is asked for; the maps then show and open", async () => {
+    const app = await open('/jobs');
+    try {
+      const { page } = app;
+      // When the app's own Jobs screen is on the page: its texts and its own tab bar.
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          const texts = document.getElementById('root')?.textContent ?? '';
+          const bar = document.querySelector('#root [role="tablist"]');
+          if (texts.includes('Mailing Address:') && bar?.textContent.includes('about')) {
+            window.__jobsDrawnAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.reload();
+      const hrMap = page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ });
+      const boardsMap = page.getByRole('group', { name: /^The two job boards on a map/ });
+      await hrMap.waitFor();
+      await boardsMap.waitFor();
+      const { drawnAt, mapAt, preloaded } = await page.evaluate(() => ({
+        drawnAt: window.__jobsDrawnAt,
+        mapAt: performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/mapViews-[^/]*\.js$/.test(entry.name))?.startTime,
+        preloaded: [...document.querySelectorAll('link[rel="preload"]')].map((l) => l.href),
+      }));
+      assert.ok(drawnAt !== undefined && mapAt !== undefined, `${drawnAt} ${mapAt}`);
+      assert.ok(mapAt > drawnAt, `map code asked at ${mapAt} ms, Jobs drawn at ${drawnAt} ms`);
+      assert.ok(!preloaded.some((href) => /mapViews/.test(href)), preloaded.join(' '));
+
+      await quiet(page); // the maps have fitted their views
+      await recordOpenedPages(page);
+      await boardsMap.click();
+      await page.locator('[data-testid="hr-map"] .leaflet-container').click();
+      const [boards, hr] = await opened(page);
+      assert.match(
+        boards,
+        /\(Pellworth%20Hall%20219\)&q=[-\d.]+,[-\d.]+\(A-Level%20Ostrand%20Union\)$/,
+      );
+      assert.match(hr, /q=[-\d.]+,[-\d.]+\(Pellworth%20Hall%20219\)$/);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the mouse wheel over a map scrolls the page and leaves the map’s zoom alone', async () => {
     const app = await open('/jobs');
     try {

@@ -4,7 +4,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
@@ -53,21 +53,26 @@ function LinkBehaviour({ label, onPress }: { label: string; onPress: () => void 
   return null;
 }
 
+// Room above for the pins, which stand on their positions. Not animated: a map left
+// during Leaflet's zoom animation throws when the animation ends.
+const FIT_OPTIONS: L.FitBoundsOptions = {
+  paddingTopLeft: [24, PIN_HEIGHT + 8],
+  paddingBottomRight: [24, 12],
+  maxZoom: 17,
+  animate: false,
+};
+
+const boundsOf = (markers: readonly SmallMapMarker[]) =>
+  L.latLngBounds(markers.map((marker): [number, number] => [marker.latitude, marker.longitude]));
+
+/** Fits the view to markers that were not there when the map was made. */
 function FitToMarkers({ markers }: { markers: readonly SmallMapMarker[] }) {
   const map = useMap();
   const fitted = useRef(false);
   useEffect(() => {
     if (fitted.current || markers.length === 0) return;
     fitted.current = true;
-    const points = markers.map((marker): [number, number] => [marker.latitude, marker.longitude]);
-    // Room above for the pins, which stand on their positions. Not animated: a map
-    // left during Leaflet's zoom animation throws when the animation ends.
-    map.fitBounds(L.latLngBounds(points), {
-      paddingTopLeft: [24, PIN_HEIGHT + 8],
-      paddingBottomRight: [24, 12],
-      maxZoom: 17,
-      animate: false,
-    });
+    map.fitBounds(boundsOf(markers), FIT_OPTIONS);
   }, [map, markers]);
   return null;
 }
@@ -97,10 +102,16 @@ function PlaceMap(props: PlaceMapProps) {
   const { height, onPress, fitToMarkers = false, scrollEnabled = true } = props;
   const { accessibilityLabel, testID = 'place-map' } = props;
   const markers = smallMapMarkers(props);
+  // A map with its markers from the start is made at their fitted view: it would
+  // otherwise lay out its tiles for the campus region first, only to drop them in the
+  // same moment.
+  const [startFitted] = useState(() => fitToMarkers && markers.length > 0);
+  const [start] = useState(() => (startFitted ? boundsOf(markers) : START_BOUNDS));
   return (
     <View testID={testID} style={{ height, width: '100%' }}>
       <MapContainer
-        bounds={START_BOUNDS}
+        bounds={start}
+        boundsOptions={startFitted ? FIT_OPTIONS : undefined}
         dragging={scrollEnabled}
         // A small map sits inside a scrolling page: the wheel scrolls the page,
         // and the zoom buttons zoom the map.
@@ -117,7 +128,7 @@ function PlaceMap(props: PlaceMapProps) {
           />
         ))}
         <OnClick onPress={onPress} />
-        {fitToMarkers ? <FitToMarkers markers={markers} /> : null}
+        {fitToMarkers && !startFitted ? <FitToMarkers markers={markers} /> : null}
         {accessibilityLabel ? <LinkBehaviour label={accessibilityLabel} onPress={onPress} /> : null}
       </MapContainer>
     </View>
