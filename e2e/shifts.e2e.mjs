@@ -9,12 +9,14 @@ import { after, before, describe, test } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { API_URL, BASE_URL, getJson, PHONE, quiet, RESTAURANTS, shot } from './support.mjs';
+import { API_URL, BASE_URL, getJson, PHONE, quiet, RESTAURANTS, shot, until } from './support.mjs';
 
 // Font faces arriving redraw a few labels by a pixel or two; rows pushing the busy
 // box down the screen came to about 0.44.
 const MOST_SHIFT = 0.01;
 const SHOPPING = 'Shopping - NORVALE Stores';
+const SPACES = ['Student Union', 'Study Lounges', 'Services', 'Programs'];
+const PLACE_LISTS = [...RESTAURANTS, SHOPPING, ...SPACES];
 const api = new URL(API_URL);
 const isApi = (url) => url.origin === api.origin && url.pathname.startsWith(api.pathname);
 
@@ -53,6 +55,8 @@ async function heldPage(path, held) {
   });
   const waiting = new Map(held.map((category) => [category, null]));
   const released = new Set();
+  const answers = [];
+  page.on('requestfinished', (request) => answers.push(request.url()));
   await page.route(isApi, (route) => {
     const category = decodeURIComponent(new URL(route.request().url()).pathname).split('/').pop();
     if (!waiting.has(category) || released.has(category)) return route.continue();
@@ -68,10 +72,18 @@ async function heldPage(path, held) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     released.add(category);
+    const answered = page.waitForResponse(
+      (response) =>
+        isApi(new URL(response.url())) &&
+        decodeURIComponent(new URL(response.url()).pathname).endsWith(`/${category}`),
+    );
     await waiting.get(category).continue();
+    await answered;
   };
   const shifts = () => page.evaluate(() => window.__shifts);
-  return { page, errors, release, shifts, close: () => context.close() };
+  // Whether an answer whose address holds `part` has come in full.
+  const arrived = (part) => until(() => answers.some((url) => url.includes(part)), Boolean);
+  return { page, errors, release, arrived, shifts, close: () => context.close() };
 }
 
 const total = (shifts) => shifts.reduce((sum, shift) => sum + shift.value, 0);
@@ -120,6 +132,71 @@ describe('the place lists hold still as their rows arrive', () => {
       await view.release(SHOPPING);
       await page.getByTestId(`place-row-${await firstId(SHOPPING)}`).waitFor();
       await quiet(page);
+      const shifts = await view.shifts();
+      assert.ok(total(shifts) < MOST_SHIFT, JSON.stringify(shifts));
+      assert.deepEqual(view.errors, []);
+    } finally {
+      await view.close();
+    }
+  });
+});
+
+describe('/spaces holds still as its sections arrive', () => {
+  const [union, lounges, services, programs] = SPACES;
+  for (const order of [
+    [services, programs, union, lounges],
+    [lounges, services, union, programs],
+    [union, lounges, services, programs],
+  ]) {
+    test(`answers in the order ${order.join(', ')}`, async () => {
+      const view = await heldPage('/spaces', SPACES);
+      try {
+        const { page } = view;
+        await page.getByRole('button', { name: 'Refresh' }).waitFor();
+        for (const [index, category] of order.entries()) {
+          await view.release(category);
+          // A section below one still on its way waits for it.
+          const above = SPACES.slice(0, SPACES.indexOf(category));
+          const firstRow = page.getByTestId(`place-row-${await firstId(category)}`).first();
+          if (above.every((other) => order.slice(0, index + 1).includes(other))) {
+            await firstRow.waitFor();
+          } else {
+            await quiet(page);
+            assert.equal(await firstRow.count(), 0, `${category} showed before ${above}`);
+          }
+        }
+        for (const category of SPACES) {
+          await page.getByRole('heading', { name: category, exact: true }).waitFor();
+        }
+        await quiet(page);
+        await shot(page, `shifts-spaces-${order.map((c) => c.split(' ')[0]).join('-')}`);
+        const shifts = await view.shifts();
+        assert.ok(total(shifts) < MOST_SHIFT, JSON.stringify(shifts));
+        assert.deepEqual(view.errors, []);
+      } finally {
+        await view.close();
+      }
+    });
+  }
+});
+
+describe("a place's own address holds still as the place arrives after its menu", () => {
+  test('the description comes above the tabs without pushing them', async () => {
+    const restaurants = await getJson(`property/${encodeURI(RESTAURANTS[0])}`);
+    const place = restaurants.find((p) => (p.description ?? '').length > 100) ?? restaurants[0];
+    const [dish] = await getJson(`menu/property_id/${place._id}`);
+    const view = await heldPage(`/place/${place._id}`, PLACE_LISTS);
+    try {
+      const { page } = view;
+      await page.getByText('Description', { exact: true }).waitFor();
+      await view.arrived(`menu/property_id/${place._id}`);
+      await quiet(page);
+      assert.equal(await page.getByRole('tab', { name: 'Menu', exact: true }).count(), 0);
+      for (const category of PLACE_LISTS) await view.release(category);
+      await page.getByRole('heading', { name: place.name, exact: true }).waitFor();
+      await page.getByText(dish.name, { exact: true }).first().waitFor();
+      await quiet(page);
+      await shot(page, 'shifts-place-address');
       const shifts = await view.shifts();
       assert.ok(total(shifts) < MOST_SHIFT, JSON.stringify(shifts));
       assert.deepEqual(view.errors, []);

@@ -226,6 +226,48 @@ describe('start-up load', () => {
   });
 });
 
+describe('what the load tells the store of the place lists it awaits', () => {
+  it('names all eight at once, and each after its answer was applied, failed or came empty', async () => {
+    await useServer({
+      fail: ['property/Programs'],
+      malformed: { mode: 'empty', paths: ['property/Shopping'] },
+    });
+    const store = makeStore();
+    const told: string[] = [];
+    // What the list held when the load said it had answered.
+    const heldWhenAnswered = new Map<string, number>();
+    const u = store.updates;
+    await runStartupLoad(
+      u.updateCentralNorvaleData,
+      u.updateNorthNorvaleData,
+      u.updateSouthNorvaleData,
+      u.updateShoppingData,
+      u.updateUnionData,
+      u.updateLoungesData,
+      u.updateServicesData,
+      u.updateProgramsData,
+      u.updateEventsData,
+      u.updateNotificationData,
+      {
+        restoreSaved: () => Promise.resolve(),
+        answerFailed: () => undefined,
+        awaiting: (names) => told.push(`awaiting ${[...names].sort().join(',')}`),
+        answered: (name) => {
+          told.push(name);
+          const list = store.state[name as keyof DataState];
+          heldWhenAnswered.set(name, Array.isArray(list) ? list.length : -1);
+        },
+      },
+    );
+    expect(told[0]).toBe(`awaiting ${[...PLACE_SLICES].sort().join(',')}`);
+    expect(told.slice(1).sort()).toEqual([...PLACE_SLICES].sort());
+    expect(heldWhenAnswered.get('programsData')).toBe(0);
+    expect(heldWhenAnswered.get('shoppingData')).toBe(0);
+    expect(heldWhenAnswered.get('northNorvaleData')).toBeGreaterThan(0);
+    expect(heldWhenAnswered.get('servicesData')).toBeGreaterThan(0);
+  });
+});
+
 describe('appInitiator', () => {
   it('hides the splash screen after 2000 ms whether or not answers came', async () => {
     await useServer({ hang: ['all'] });

@@ -87,8 +87,12 @@ export function runStartupLoad(...args: StartupArgs): Promise<void> {
   const placeRequest = (name: PlaceListName) => {
     const row = placeListRow(name);
     const update = placeUpdates.get(name) as Update<PlaceRecord>;
-    return apply(placeRequests[row.request](), update, failed(row.state));
+    return apply(placeRequests[row.request](), update, failed(row.state)).then(() =>
+      saved?.answered(row.state),
+    );
   };
+  // The screens hold back what a place list still on its way would push down.
+  saved?.awaiting(startupRequestOrder.map((name) => placeListRow(name).state));
   // Issued in this order, each without waiting for the one before.
   const pending = [
     apply(getAllEvents(), updateEventsData, failed('eventsData')),

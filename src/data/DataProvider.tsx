@@ -3,8 +3,10 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -100,7 +102,19 @@ export interface SavedListsLink {
   restoreSaved: () => Promise<void>;
   /** The fresh answer for a list failed: a saved list shown in its place says so. */
   answerFailed: (name: SavedListName) => void;
+  /** The load has asked for these lists. */
+  awaiting: (names: readonly SavedListName[]) => void;
+  /** A list's start-up answer has been applied or dropped (empty, malformed, failed). */
+  answered: (name: SavedListName) => void;
 }
+
+/**
+ * How long a list's start-up answer may hold back what is drawn below it: a list
+ * whose request hangs never keeps the others out of sight for longer.
+ */
+export const AWAIT_ANSWER_MS = 3000;
+
+const noneAwaited: ReadonlySet<SavedListName> = new Set();
 
 /** Saves a stored list after the current work, so the answers are never held up by it. */
 function saveSoon(name: SavedListName, list: unknown[]): void {
@@ -116,6 +130,7 @@ const ValuesContext = createContext<DataValues | null>(null);
 const UpdatesContext = createContext<DataUpdates | null>(null);
 const MarksContext = createContext<OfflineMarks>({});
 const SavedLinkContext = createContext<SavedListsLink | null>(null);
+const AwaitedContext = createContext<ReadonlySet<SavedListName>>(noneAwaited);
 // The events date alone, for the Home stack's header, which the list answers do not concern.
 const MultiDateContext = createContext<string | null>(null);
 
@@ -145,15 +160,42 @@ export function DataProvider({ children }: { children: ReactNode }) {
     });
   }, [fresh]);
   const answerFailed = useCallback((name: SavedListName) => mark({ type: 'failed', name }), []);
-  const link = useMemo(() => ({ restoreSaved, answerFailed }), [restoreSaved, answerFailed]);
+  const [awaited, setAwaited] = useState(noneAwaited);
+  const waitEnds = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waitEnds.current), []);
+  const awaiting = useCallback((names: readonly SavedListName[]) => {
+    setAwaited(new Set(names));
+    clearTimeout(waitEnds.current);
+    waitEnds.current = setTimeout(() => setAwaited(noneAwaited), AWAIT_ANSWER_MS);
+  }, []);
+  // In a transition like the list's own answer, so the two are drawn together: the
+  // answer's rows never show a step after the list stopped holding the others back.
+  const answered = useCallback(
+    (name: SavedListName) =>
+      startTransition(() =>
+        setAwaited((held) => {
+          if (!held.has(name)) return held;
+          const next = new Set(held);
+          next.delete(name);
+          return next;
+        }),
+      ),
+    [],
+  );
+  const link = useMemo(
+    () => ({ restoreSaved, answerFailed, awaiting, answered }),
+    [restoreSaved, answerFailed, awaiting, answered],
+  );
   const values = useMemo(() => valuesOf(state), [state]);
   return (
     <UpdatesContext.Provider value={updates}>
       <SavedLinkContext.Provider value={link}>
         <MarksContext.Provider value={marks}>
-          <MultiDateContext.Provider value={state.multiDate}>
-            <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
-          </MultiDateContext.Provider>
+          <AwaitedContext.Provider value={awaited}>
+            <MultiDateContext.Provider value={state.multiDate}>
+              <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+            </MultiDateContext.Provider>
+          </AwaitedContext.Provider>
         </MarksContext.Provider>
       </SavedLinkContext.Provider>
     </UpdatesContext.Provider>
@@ -182,6 +224,14 @@ export function useOfflineSince(names: readonly SavedListName[]): number | null 
 export function useSavedDataKey(names: readonly SavedListName[]): string {
   const marks = useContext(MarksContext);
   return names.filter((name) => marks[name]?.savedAt !== undefined).join(',');
+}
+
+/**
+ * The lists whose start-up answer is still on its way (at most `AWAIT_ANSWER_MS`
+ * after the load asked); empty once the load has answered, and when none runs.
+ */
+export function useAwaitedLists(): ReadonlySet<SavedListName> {
+  return useContext(AwaitedContext);
 }
 
 /** The store's update operations alone; they stay the same for the store's whole life. */

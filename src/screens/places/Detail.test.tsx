@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as api from '../../data/api';
+import { useSavedListsLink, type SavedListsLink } from '../../data/DataProvider';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import { restoreZone, setZone } from '../../test-utils/zone';
@@ -288,6 +290,43 @@ describe('Detail opened from its address', () => {
     expect(tabLabels()).toEqual(['Location', 'Hours']);
     expect(selectedTab()).toBe('Location');
     expect(screen.getByTestId('place-map')).toBeTruthy();
+  });
+
+  describe('while the start-up load may still bring the place', () => {
+    const held: { link?: SavedListsLink } = {};
+    function LoadingHome() {
+      const link = useSavedListsLink();
+      useEffect(() => {
+        held.link = link;
+      });
+      return null;
+    }
+    const openLoading = async (propertyId: string) => {
+      const view = renderScreens({ Home: LoadingHome, Eatings: Stub, Detail });
+      act(() => held.link!.awaiting(['northNorvaleData', 'shoppingData']));
+      await act(async () => view.navigation.current!.navigate('Detail', { propertyId }));
+      return view.probe;
+    };
+
+    it('holds the tabs and the menu back until the place comes', async () => {
+      const probe = await openLoading('r1');
+      expect(screen.getByText('Description')).toBeTruthy();
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.queryByText('Soup')).toBeNull();
+
+      await act(async () => probe.store!.updateNorthNorvaleData([restaurant]));
+      expect(await screen.findByText('Soup')).toBeTruthy();
+      expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+    });
+
+    it('shows the menu of a place no list holds once every list has answered', async () => {
+      await openLoading('gone');
+      act(() => held.link!.answered('northNorvaleData'));
+      expect(screen.queryByRole('tab')).toBeNull();
+      await act(async () => held.link!.answered('shoppingData'));
+      expect(await screen.findByText('Soup')).toBeTruthy();
+      expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
+    });
   });
 
   it('works out the status from the place and the selected date, whatever the address says', async () => {

@@ -43,7 +43,7 @@ export default function Detail() {
   const propertyId = textOf(params.propertyId);
   const { date } = getAndUpdateData();
   const screenBelow = useNavigationState((state) => routeBelow(state, route.key));
-  const { origin, place, previousScreen, keyName, favoritesRead } = useShownPlace(
+  const { origin, place, previousScreen, keyName, favoritesRead, arriving } = useShownPlace(
     propertyId,
     screenBelow,
   );
@@ -112,16 +112,19 @@ export default function Detail() {
         <View style={styles.body}>
           <Text style={styles.descriptionTitle}>{strings.description}</Text>
           <Text style={styles.description}>{textOf(place?.description)}</Text>
-          <View style={styles.tabs}>
-            <TabNavigator
-              propertyData={place}
-              previousScreen={previousScreen}
-              status={status}
-              keyName={keyName}
-              menuData={menuData}
-              onPressMap={handlePressMap}
-            />
-          </View>
+          {/* Held back while the place is on its way, so its description never pushes the tabs down. */}
+          {arriving ? null : (
+            <View style={styles.tabs}>
+              <TabNavigator
+                propertyData={place}
+                previousScreen={previousScreen}
+                status={status}
+                keyName={keyName}
+                menuData={menuData}
+                onPressMap={handlePressMap}
+              />
+            </View>
+          )}
         </View>
       </PageContainer>
       <View style={largeText ? styles.buttonsStacked : styles.buttons}>

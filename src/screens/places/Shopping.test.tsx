@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as api from '../../data/api';
+import { AWAIT_ANSWER_MS, useSavedListsLink, type SavedListsLink } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
@@ -159,5 +161,54 @@ describe('SpaceServices', () => {
     await act(async () => navigation.current!.navigate('SpaceServices'));
     expect(await screen.findByTestId('place-row-v9')).toBeTruthy();
     expect(headings()).toEqual(['Student Union', 'Study Lounges', 'Services', 'Programs']);
+  });
+});
+
+describe('SpaceServices while the start-up load runs', () => {
+  const held: { link?: SavedListsLink } = {};
+  function LoadingHome() {
+    const link = useSavedListsLink();
+    useEffect(() => {
+      held.link = link;
+    });
+    return null;
+  }
+  const openLoading = async () => {
+    const view = renderScreens({ Home: LoadingHome, SpaceServices, Detail });
+    await act(async () => view.navigation.current!.navigate('SpaceServices'));
+    act(() =>
+      held.link!.awaiting(['studentUnionData', 'loungesData', 'servicesData', 'programsData']),
+    );
+    return view.probe;
+  };
+
+  it('shows a section only once every list above it has answered, empty or not', async () => {
+    const probe = await openLoading();
+    await act(async () => probe.store!.updateServicesData([place('v1')]));
+    expect(screen.queryByTestId('place-row-v1')).toBeNull();
+
+    // The union comes empty, the lounges with a place: the services follow them.
+    act(() => held.link!.answered('studentUnionData'));
+    expect(screen.queryByTestId('place-row-v1')).toBeNull();
+    await act(async () => {
+      probe.store!.updateLoungesData([place('l1')]);
+      held.link!.answered('loungesData');
+    });
+    expect(await screen.findByTestId('place-row-v1')).toBeTruthy();
+    expect(headings()).toEqual(['Study Lounges', 'Services']);
+
+    // The programs, last, hold nothing back and show once they come.
+    await act(async () => probe.store!.updateProgramsData([place('p1')]));
+    expect(await screen.findByTestId('place-row-p1')).toBeTruthy();
+  });
+
+  it('stops waiting for a list whose answer does not come', async () => {
+    const probe = await openLoading();
+    await act(async () => probe.store!.updateServicesData([place('v1')]));
+    expect(screen.queryByTestId('place-row-v1')).toBeNull();
+    expect(
+      await screen.findByTestId('place-row-v1', {}, { timeout: AWAIT_ANSWER_MS + 2000 }),
+    ).toBeTruthy();
+    expect(headings()).toEqual(['Services']);
   });
 });

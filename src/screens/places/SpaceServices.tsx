@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { List } from '../../components/List';
+import { useAwaitedLists } from '../../data/DataProvider';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { placeListsOf } from '../../records/placeLists';
@@ -35,12 +36,17 @@ export default function SpaceServices() {
     ),
     [date, onPress],
   );
+  const awaited = useAwaitedLists();
   const allItems = useMemo(
     () =>
       spaceServicesItems(
-        spaceRows.map((row, i) => ({ title: row.category, places: lists[i] ?? [] })),
+        spaceRows.map((row, i) => ({
+          title: row.category,
+          places: lists[i] ?? [],
+          awaited: awaited.has(row.state),
+        })),
       ),
-    [lists],
+    [lists, awaited],
   );
   const items = useMemo(() => filterSectionItems(allItems, filter, date), [allItems, filter, date]);
 

@@ -67,3 +67,36 @@ describe('Space and services as one list', () => {
     expect(shape(spaceServicesItems(sections))).toEqual(expected);
   });
 });
+
+describe('Space and services while start-up answers are on their way', () => {
+  // Place counts and whether each list's answer is still awaited: union, lounges, services, programs.
+  it.each([
+    ['the union awaited: nothing below it yet', [0, 1, 1, 1], [true, false, false, false], []],
+    [
+      'the lounges awaited: the union alone',
+      [1, 0, 1, 1],
+      [false, true, false, false],
+      ['# U', 'u0'],
+    ],
+    [
+      'an awaited list that already holds places (saved) holds nothing back',
+      [1, 1, 1, 0],
+      [true, true, false, true],
+      ['# U', 'u0', '# L (lower)', 'l0', '# V (lower)', 'v0'],
+    ],
+    [
+      'an empty answer lets the next sections through',
+      [0, 0, 1, 1],
+      [false, false, false, false],
+      ['# V (lower)', 'v0', '# P (lower)', 'p0'],
+    ],
+  ] as const)('%s', (_, [u, l, v, p], [au, al, av, ap], expected) => {
+    const sections = [
+      { title: 'U', places: places('u', u), awaited: au },
+      { title: 'L', places: places('l', l), awaited: al },
+      { title: 'V', places: places('v', v), awaited: av },
+      { title: 'P', places: places('p', p), awaited: ap },
+    ];
+    expect(shape(spaceServicesItems(sections))).toEqual(expected);
+  });
+});

@@ -75,12 +75,15 @@ export function eatingItems(
 /**
  * Space and services: union, lounges, the services heading and rows, then programs,
  * each section present only with places; every section but the union stands lower.
+ * A section still waiting for its start-up answer ends the list there, so the
+ * sections below it never show first and get pushed down when it comes.
  */
 export function spaceServicesItems(
-  sections: readonly { title: string; places: readonly PlaceRecord[] }[],
+  sections: readonly { title: string; places: readonly PlaceRecord[]; awaited?: boolean }[],
 ): SectionItem[] {
+  const waiting = sections.findIndex(({ places, awaited }) => awaited && places.length === 0);
   return sectionItems(
-    sections.map(({ title, places }, index) => ({
+    (waiting < 0 ? sections : sections.slice(0, waiting)).map(({ title, places }, index) => ({
       title,
       places,
       heading: places.length > 0,

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 
-import { getAndUpdateData } from '../../data/DataProvider';
+import { getAndUpdateData, useAwaitedLists } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { getFavoriteService } from '../../data/favorites';
 import { Constants } from '../../resources/constants';
@@ -39,6 +39,11 @@ export interface ShownPlace {
   keyName: string;
   /** Opened from Favourites: the stored favourites have been read. */
   favoritesRead: boolean;
+  /**
+   * Opened from its address and not found yet while the start-up load may still
+   * bring it: the record (its description first) is about to arrive.
+   */
+  arriving: boolean;
 }
 
 interface Found {
@@ -69,6 +74,7 @@ function search(
 export function useShownPlace(propertyId: string, screenBelow: string | undefined): ShownPlace {
   const origin = placeOrigin(screenBelow);
   const store = getAndUpdateData();
+  const awaited = useAwaitedLists();
   // undefined until the favourites are read; null when no stored group holds the place.
   const [category, setCategory] = useState<string | null | undefined>(undefined);
   const [kept, setKept] = useState<Found | null>(null);
@@ -97,5 +103,6 @@ export function useShownPlace(propertyId: string, screenBelow: string | undefine
     previousScreen: origin === 'address' ? found?.listScreen : screenBelow,
     keyName: category ?? '',
     favoritesRead: origin === 'favorites' && category !== undefined,
+    arriving: origin === 'address' && found === null && awaited.size > 0,
   };
 }
