@@ -7,10 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { API_URL, BASE_URL } from './support.mjs';
+import { API_URL, BASE_URL, openBrowser } from './support.mjs';
 import { soundIds, walkSeeds, WALK } from './walk.mjs';
 
 const SEEDS = Number(process.env.E2E_FUZZ_SEEDS ?? 24);
@@ -18,10 +15,7 @@ const SEEDS = Number(process.env.E2E_FUZZ_SEEDS ?? 24);
 describe('every screen under a fuzzed back-end', () => {
   let browser;
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-      args: CHROMIUM_ARGS,
-    });
+    browser = await openBrowser();
   });
   after(() => browser?.close());
 

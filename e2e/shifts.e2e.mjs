@@ -6,10 +6,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { API_URL, BASE_URL, getJson, PHONE, quiet, RESTAURANTS, shot, until } from './support.mjs';
+import {
+  BASE_URL,
+  getJson,
+  isApi,
+  openBrowser,
+  PHONE,
+  quiet,
+  RESTAURANTS,
+  shot,
+  until,
+} from './support.mjs';
 
 // Font faces arriving redraw a few labels by a pixel or two; rows pushing the busy
 // box down the screen came to about 0.44.
@@ -17,15 +24,10 @@ const MOST_SHIFT = 0.01;
 const SHOPPING = 'Shopping - NORVALE Stores';
 const SPACES = ['Student Union', 'Study Lounges', 'Services', 'Programs'];
 const PLACE_LISTS = [...RESTAURANTS, SHOPPING, ...SPACES];
-const api = new URL(API_URL);
-const isApi = (url) => url.origin === api.origin && url.pathname.startsWith(api.pathname);
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  browser = await openBrowser();
 });
 after(() => browser?.close());
 

@@ -7,23 +7,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { API_URL, BASE_URL, PHONE, shot, until } from './support.mjs';
+import { API_URL, BASE_URL, isApi, openBrowser, PHONE, shot, until } from './support.mjs';
 import { soundIds, walkSeed } from './walk.mjs';
 
 const REQUEST_TIMEOUT_MS = 60000;
 const LISTS = ['/eating', '/shopping', '/spaces', '/events', '/notifications'];
-const api = new URL(API_URL);
-const isApi = (url) => url.origin === api.origin && url.pathname.startsWith(api.pathname);
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  browser = await openBrowser();
 });
 after(() => browser?.close());
 

@@ -9,10 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from './harness.mjs';
-import { API_URL, BASE_URL, PHONE, waitForStore } from './support.mjs';
+import { API_URL, BASE_URL, openBrowser, PHONE, waitForStore } from './support.mjs';
 
 const KEY = 'FAVORITE_DATA';
 
@@ -47,10 +44,7 @@ async function restaurants() {
 
 let browser;
 before(async () => {
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  browser = await openBrowser();
 });
 after(() => browser?.close());
 

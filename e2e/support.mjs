@@ -24,6 +24,18 @@ export async function getJson(path) {
   return answer.json();
 }
 
+const api = new URL(API_URL);
+/** Whether a request goes to the sample back-end (for `page.route`). */
+export const isApi = (url) => url.origin === api.origin && url.pathname.startsWith(api.pathname);
+
+/** Headless Chromium as every browser test runs it. */
+export function openBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+}
+
 /** Every restaurant of the three campus areas, as the back-end serves them. */
 export async function allRestaurantRecords() {
   const lists = await Promise.all(RESTAURANTS.map((c) => getJson(`property/${encodeURI(c)}`)));
@@ -47,10 +59,7 @@ export async function launch({
   blockScripts = false,
   touch = false,
 } = {}) {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await openBrowser();
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 2,

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as api from '../../data/api';
-import { useSavedListsLink, type SavedListsLink } from '../../data/DataProvider';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { renderScreens } from '../../test-utils/renderWithProviders';
+import { LoadingHome, startupLink } from '../../test-utils/startupLoad';
 import { restoreZone, setZone } from '../../test-utils/zone';
 import Detail from './Detail';
 import { closedPlace, dayEntry, fixClock, OPEN_HOURS, place } from '../../test-utils/places';
@@ -293,17 +292,9 @@ describe('Detail opened from its address', () => {
   });
 
   describe('while the start-up load may still bring the place', () => {
-    const held: { link?: SavedListsLink } = {};
-    function LoadingHome() {
-      const link = useSavedListsLink();
-      useEffect(() => {
-        held.link = link;
-      });
-      return null;
-    }
     const openLoading = async (propertyId: string) => {
       const view = renderScreens({ Home: LoadingHome, Eatings: Stub, Detail });
-      act(() => held.link!.awaiting(['northNorvaleData', 'shoppingData']));
+      act(() => startupLink.current!.awaiting(['northNorvaleData', 'shoppingData']));
       await act(async () => view.navigation.current!.navigate('Detail', { propertyId }));
       return view.probe;
     };
@@ -321,9 +312,9 @@ describe('Detail opened from its address', () => {
 
     it('shows the menu of a place no list holds once every list has answered', async () => {
       await openLoading('gone');
-      act(() => held.link!.answered('northNorvaleData'));
+      act(() => startupLink.current!.answered('northNorvaleData'));
       expect(screen.queryByRole('tab')).toBeNull();
-      await act(async () => held.link!.answered('shoppingData'));
+      await act(async () => startupLink.current!.answered('shoppingData'));
       expect(await screen.findByText('Soup')).toBeTruthy();
       expect(tabLabels()).toEqual(['Menu', 'Location', 'Hours']);
     });

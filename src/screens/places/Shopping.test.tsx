@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import * as api from '../../data/api';
-import { AWAIT_ANSWER_MS, useSavedListsLink, type SavedListsLink } from '../../data/DataProvider';
+import { AWAIT_ANSWER_MS } from '../../data/DataProvider';
 import type { PlaceRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
+import { LoadingHome, startupLink } from '../../test-utils/startupLoad';
 import Shopping from './Shopping';
 import SpaceServices from './SpaceServices';
 import { closedPlace, fixClock, OPEN_HOURS, place } from '../../test-utils/places';
@@ -165,19 +165,16 @@ describe('SpaceServices', () => {
 });
 
 describe('SpaceServices while the start-up load runs', () => {
-  const held: { link?: SavedListsLink } = {};
-  function LoadingHome() {
-    const link = useSavedListsLink();
-    useEffect(() => {
-      held.link = link;
-    });
-    return null;
-  }
   const openLoading = async () => {
     const view = renderScreens({ Home: LoadingHome, SpaceServices, Detail });
     await act(async () => view.navigation.current!.navigate('SpaceServices'));
     act(() =>
-      held.link!.awaiting(['studentUnionData', 'loungesData', 'servicesData', 'programsData']),
+      startupLink.current!.awaiting([
+        'studentUnionData',
+        'loungesData',
+        'servicesData',
+        'programsData',
+      ]),
     );
     return view.probe;
   };
@@ -188,11 +185,11 @@ describe('SpaceServices while the start-up load runs', () => {
     expect(screen.queryByTestId('place-row-v1')).toBeNull();
 
     // The union comes empty, the lounges with a place: the services follow them.
-    act(() => held.link!.answered('studentUnionData'));
+    act(() => startupLink.current!.answered('studentUnionData'));
     expect(screen.queryByTestId('place-row-v1')).toBeNull();
     await act(async () => {
       probe.store!.updateLoungesData([place('l1')]);
-      held.link!.answered('loungesData');
+      startupLink.current!.answered('loungesData');
     });
     expect(await screen.findByTestId('place-row-v1')).toBeTruthy();
     expect(headings()).toEqual(['Study Lounges', 'Services']);
