@@ -62,7 +62,7 @@ function makeStore(start: DataState = createInitialDataState()) {
   };
 }
 
-function load(store: ReturnType<typeof makeStore>) {
+function load(store: ReturnType<typeof makeStore>, saved?: Parameters<typeof runStartupLoad>[10]) {
   const u = store.updates;
   return runStartupLoad(
     u.updateCentralNorvaleData,
@@ -75,6 +75,7 @@ function load(store: ReturnType<typeof makeStore>) {
     u.updateProgramsData,
     u.updateEventsData,
     u.updateNotificationData,
+    saved,
   );
 }
 
@@ -236,29 +237,16 @@ describe('what the load tells the store of the place lists it awaits', () => {
     const told: string[] = [];
     // What the list held when the load said it had answered.
     const heldWhenAnswered = new Map<string, number>();
-    const u = store.updates;
-    await runStartupLoad(
-      u.updateCentralNorvaleData,
-      u.updateNorthNorvaleData,
-      u.updateSouthNorvaleData,
-      u.updateShoppingData,
-      u.updateUnionData,
-      u.updateLoungesData,
-      u.updateServicesData,
-      u.updateProgramsData,
-      u.updateEventsData,
-      u.updateNotificationData,
-      {
-        restoreSaved: () => Promise.resolve(),
-        answerFailed: () => undefined,
-        awaiting: (names) => told.push(`awaiting ${[...names].sort().join(',')}`),
-        answered: (name) => {
-          told.push(name);
-          const list = store.state[name as keyof DataState];
-          heldWhenAnswered.set(name, Array.isArray(list) ? list.length : -1);
-        },
+    await load(store, {
+      restoreSaved: () => Promise.resolve(),
+      answerFailed: () => undefined,
+      awaiting: (names) => told.push(`awaiting ${[...names].sort().join(',')}`),
+      answered: (name) => {
+        told.push(name);
+        const list = store.state[name as keyof DataState];
+        heldWhenAnswered.set(name, Array.isArray(list) ? list.length : -1);
       },
-    );
+    });
     expect(told[0]).toBe(`awaiting ${[...PLACE_SLICES].sort().join(',')}`);
     expect(told.slice(1).sort()).toEqual([...PLACE_SLICES].sort());
     expect(heldWhenAnswered.get('programsData')).toBe(0);
