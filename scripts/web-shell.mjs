@@ -150,23 +150,58 @@ function pageMarkup({ pageRules }) {
   return `<style id="${SHELL_ID}-page">${pageRules.join('\n')}</style>`;
 }
 
+// The back-end answers an address's first screen shows, by their paths below the API's
+// address. The page asks for them as it opens (see `chooser`), alongside the first
+// script, instead of after it has run; the app's own requests then take these answers.
+const EATING = [
+  'property/NORVALE Restaurants - Central Campus',
+  'property/NORVALE Restaurants - North Campus',
+  'property/NORVALE Restaurants - South Campus',
+];
+const SPACES = [
+  'property/Student Union',
+  'property/Study Lounges',
+  'property/Services',
+  'property/Programs',
+];
+const PLACES = [...EATING, 'property/Shopping - NORVALE Stores', ...SPACES];
+const EVENTS = ['event/getByDate'];
+
 /**
  * The addresses whose frame the page carries, each drawn from the app at `address`, with
  * the pattern of the paths that open the same frame. A detail opened from its address
  * shows its record's own header (a favourite's filled heart), so only its tab bar is
  * copied there. Any other path (not one of the app's) shows no copy.
+ * `data`: what the page asks the back-end for there (Home's cards show no list, so it asks
+ * for none; the favourites, drawn from the device first, neither).
  */
 export const FRAMES = [
   { address: '/', paths: '^/(index\\.html)?$', home: true },
-  { address: '/eating', paths: '^/eating/?$', header: true },
-  { address: '/shopping', paths: '^/shopping/?$', header: true },
-  { address: '/spaces', paths: '^/spaces/?$', header: true },
-  { address: '/events', paths: '^/events/?$', header: true },
-  { address: '/events/x', paths: '^/events/[^/]+/?$', header: false },
-  { address: '/notifications', paths: '^/notifications/?$', header: true },
-  { address: '/place/x', paths: '^/place/[^/]+/?$', header: false },
+  { address: '/eating', paths: '^/eating/?$', header: true, data: EATING },
+  {
+    address: '/shopping',
+    paths: '^/shopping/?$',
+    header: true,
+    data: ['property/Shopping - NORVALE Stores'],
+  },
+  { address: '/spaces', paths: '^/spaces/?$', header: true, data: SPACES },
+  { address: '/events', paths: '^/events/?$', header: true, data: EVENTS },
+  { address: '/events/x', paths: '^/events/[^/]+/?$', header: false, data: EVENTS },
+  {
+    address: '/notifications',
+    paths: '^/notifications/?$',
+    header: true,
+    data: ['notification'],
+  },
+  // Which list holds the place is known only once the lists are in.
+  { address: '/place/x', paths: '^/place/[^/]+/?$', header: false, data: PLACES },
   { address: '/favorites', paths: '^/favorites/?$', header: true },
-  { address: '/favorites/place/x', paths: '^/favorites/place/[^/]+/?$', header: false },
+  {
+    address: '/favorites/place/x',
+    paths: '^/favorites/place/[^/]+/?$',
+    header: false,
+    data: PLACES,
+  },
   { address: '/favorites/event/x', paths: '^/favorites/event/[^/]+/?$', header: false },
   { address: '/jobs', paths: '^/jobs/?$', header: true },
   { address: '/social', paths: '^/social/?$', header: true },
@@ -174,14 +209,33 @@ export const FRAMES = [
 ];
 
 /**
+ * The addresses of the back-end requests `wanted` names, as the app itself sent them at
+ * `address` (`sent`, in order): the page's early request must be the very one the app
+ * makes, or the browser would fetch the answer twice. Fails when the app did not ask
+ * for one of them there.
+ */
+export function dataRequests(address, wanted = [], sent) {
+  return wanted.map((want) => {
+    const found = sent.find((url) => {
+      const { pathname } = new URL(url);
+      return decodeURIComponent(pathname).endsWith(`/${want}`);
+    });
+    if (!found) throw new Error(`the app did not ask the back-end for ${want} at ${address}`);
+    return found;
+  });
+}
+
+/**
  * Picks the frame of the address the page is opened at, before anything is painted, and
- * starts fetching the chunks its first screen needs alongside the first script. Home
+ * starts fetching the chunks its first screen needs alongside the first script, and the
+ * back-end answers it shows (as the app's `fetch` asks for them: CORS, and credentials only
+ * to the page's own host, so the browser hands each answer to the app's request). Home
  * removes its own copy once its frame is drawn; elsewhere the copy goes as soon as the
  * app's own tab bar is drawn in the copy's colour (or a second after it first shows in
  * another, so a copy never stays over the app), and at the first navigation in any case.
  */
-function chooser(table) {
-  return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
+function chooser(table, requests) {
+  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
 // Links inside the copy are not links: nothing there can be focused or pressed.
@@ -199,12 +253,15 @@ function shellMarkup(drawn) {
     const at = pieces.indexOf(html);
     return at >= 0 ? at : pieces.push(html) - 1;
   };
+  // Each back-end address is written once; the table names them by their place here.
+  const requests = [...new Set(drawn.flatMap((frame) => frame.requests))];
   const table = drawn.map((frame) => ({
     p: frame.paths,
     b: frame.home ? frame.background : 'transparent',
     c: frame.barColor,
     h: frame.home ? 1 : 0,
     s: frame.scripts,
+    a: frame.requests.map((url) => requests.indexOf(url)),
     n: frame.home
       ? [0, piece(inert(frame.bar))]
       : [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
@@ -220,7 +277,7 @@ function shellMarkup(drawn) {
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert></div>`,
     ...pieces.map((html, i) => `<template id="${SHELL_ID}-${i}">${html}</template>`),
-    chooser(table),
+    chooser(table, requests),
   ].join('\n');
 }
 
@@ -294,7 +351,11 @@ export async function addStartupShell(dir) {
       // Home draws without the shared script; it asks for it only for its cards' screens,
       // after its own script has run, so it does not share the line with that script.
       if (frame.home) found.scripts = found.scripts.filter((src) => !shared.includes(src));
-      drawn.push({ ...frame, ...found });
+      drawn.push({
+        ...frame,
+        ...found,
+        requests: dataRequests(frame.address, frame.data, found.sent),
+      });
     }
     const home = drawn.find((frame) => frame.home);
     writeFileSync(
@@ -317,7 +378,13 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
   const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     // No data: the frame is the one every visitor sees before the lists arrive.
-    await tab.route(/\/api\//, (route) => route.abort());
+    // What the app asks the back-end for there, each address once, in the order asked.
+    const sent = [];
+    await tab.route(/\/api\//, (route) => {
+      const url = route.request().url();
+      if (route.request().method() === 'GET' && !sent.includes(url)) sent.push(url);
+      return route.abort();
+    });
     // The code the address's first screen waits for: the chunks asked for before it shows.
     const chunks = new Set();
     const onRequest = (request) => {
@@ -338,7 +405,7 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
       if (!frame) throw new Error(`the tab bar was not found at ${address}`);
       if (last && last.bar === frame.bar && last.header === frame.header) {
         if (header && !frame.header) throw new Error(`no header found at ${address}`);
-        return { ...frame, header: header ? frame.header : null, scripts };
+        return { ...frame, header: header ? frame.header : null, scripts, sent };
       }
       last = frame;
     }
