@@ -96,4 +96,42 @@ describe('List', () => {
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });
   });
+
+  it('reports of its ends that change no colour redraw nothing (the rows move them at every answer)', async () => {
+    function Places() {
+      return (
+        <List
+          testID="places"
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item }) => <Text>{item.id}</Text>}
+        />
+      );
+    }
+    let commits = 0;
+    const view = renderScreens({ Eatings: Places }, { onCommit: () => (commits += 1) });
+    await screen.findByText('r0');
+    const list = screen.getByTestId('places');
+    fireEvent(list, 'startReached', { distanceFromStart: 0 });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });
+
+    const before = commits;
+    for (let i = 0; i < 3; i++) fireEvent(list, 'startReached', { distanceFromStart: 0 });
+    await act(async () => {});
+    expect(commits).toBe(before);
+
+    // A report that does change a colour still draws it.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 1400 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await act(async () => {});
+    expect(commits).toBeGreaterThan(before);
+    expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLACK });
+  });
 });

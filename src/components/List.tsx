@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { listColours, scrollPosition, type ListColours } from './listColours';
+import { setChangedOptions } from './changedOptions';
 import { findTabNavigator } from './tabNavigator';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -40,9 +41,12 @@ function ListInner<T>(props: FlatListProps<T>) {
     ({ header, tabBar }: ListColours) => {
       // A list covered by another screen (the map, a detail) paints nothing.
       if (!navigation.isFocused()) return;
-      if (header !== undefined) navigation.setOptions({ headerStyle: { backgroundColor: header } });
-      if (tabBar !== undefined) {
-        findTabNavigator(navigation)?.setOptions({
+      if (header !== undefined) {
+        setChangedOptions(navigation, { headerStyle: { backgroundColor: header } });
+      }
+      const tab = tabBar === undefined ? undefined : findTabNavigator(navigation);
+      if (tab) {
+        setChangedOptions(tab, {
           tabBarStyle: { backgroundColor: tabBar },
           tabBarActiveBackgroundColor: tabBar,
         });

@@ -7,7 +7,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Profiler,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { navigationRef } from '../app/navigation';
 import { tabNavigatorId } from '../navigation/routes';
@@ -47,6 +54,8 @@ function Seeded({ seed, children }: { seed?: Seed; children: ReactNode }) {
 
 export interface RenderOptions {
   seed?: Seed;
+  /** Called after every commit of the whole tree (a React Profiler around it). */
+  onCommit?: () => void;
 }
 
 function providers(ui: ReactNode, seed: Seed | undefined) {
@@ -73,8 +82,18 @@ export function renderWithProviders(ui: ReactElement, options: RenderOptions = {
     /An update to (BottomTabView|VirtualizedList|Animated\(View\)) inside a test was not wrapped in act/,
   );
   // The app's own handle, so code asking for the current route sees this tree.
+  const tree = (
+    <NavigationContainer ref={navigationRef}>{providers(ui, options.seed)}</NavigationContainer>
+  );
+  const { onCommit } = options;
   const result = render(
-    <NavigationContainer ref={navigationRef}>{providers(ui, options.seed)}</NavigationContainer>,
+    onCommit ? (
+      <Profiler id="tree" onRender={onCommit}>
+        {tree}
+      </Profiler>
+    ) : (
+      tree
+    ),
   );
   // The trees under test hold navigators of their own, so their route names are open here.
   const navigation = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;

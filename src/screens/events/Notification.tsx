@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../navigation/routes';
+import { setChangedOptions } from '../../components/changedOptions';
 import { useLargeText } from '../../components/largeText';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
@@ -57,7 +58,7 @@ export default function Notification() {
 
   useFocusEffect(
     useCallback(() => {
-      navigation.setOptions({ headerStyle: { backgroundColor: Colors.blackTheme } });
+      setChangedOptions(navigation, { headerStyle: { backgroundColor: Colors.blackTheme } });
       toggleToDarkTheme();
     }, [navigation, toggleToDarkTheme]),
   );

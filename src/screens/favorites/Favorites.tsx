@@ -9,6 +9,7 @@ import { useLargeText } from '../../components/largeText';
 import { moveFocus } from '../../components/moveFocus';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
+import { setChangedOptions } from '../../components/changedOptions';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import type { FavoriteItem } from '../../data/records';
@@ -56,11 +57,14 @@ export default function Favorites() {
 
   useFocusEffect(
     useCallback(() => {
-      navigation.setOptions({ headerStyle: { backgroundColor: Colors.blackTheme } });
-      findTabNavigator(navigation)?.setOptions({
-        tabBarStyle: { backgroundColor: Colors.blackTheme },
-        tabBarActiveBackgroundColor: Colors.blackTheme,
-      });
+      setChangedOptions(navigation, { headerStyle: { backgroundColor: Colors.blackTheme } });
+      const tab = findTabNavigator(navigation);
+      if (tab) {
+        setChangedOptions(tab, {
+          tabBarStyle: { backgroundColor: Colors.blackTheme },
+          tabBarActiveBackgroundColor: Colors.blackTheme,
+        });
+      }
     }, [navigation]),
   );
 

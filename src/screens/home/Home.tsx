@@ -15,6 +15,7 @@ import { removeStartupShell } from '../../components/startupShell';
 import { Image } from '../../components/Image';
 import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
+import { setChangedOptions } from '../../components/changedOptions';
 import { TurnOnNotifications } from '../../components/TurnOnNotifications';
 import { getAndUpdateData } from '../../data/DataProvider';
 import {
@@ -102,7 +103,9 @@ export default function Home() {
     useCallback(() => {
       // Not urgent: it redraws the whole tab navigator, and the first time changes nothing.
       startTransition(() => {
-        findTabNavigator(navigation)?.setOptions({
+        const tab = findTabNavigator(navigation);
+        if (!tab) return;
+        setChangedOptions(tab, {
           tabBarStyle: { display: 'flex', backgroundColor: Colors.blackTheme },
           tabBarActiveBackgroundColor: Colors.blackTheme,
         });
@@ -114,9 +117,8 @@ export default function Home() {
     (route: CardRoute) => {
       const target = cardTarget(route, notificationData);
       navigation.navigate(target.route);
-      if (target.hideTabBar) {
-        findTabNavigator(navigation)?.setOptions({ tabBarStyle: { display: 'none' } });
-      }
+      const tab = target.hideTabBar ? findTabNavigator(navigation) : undefined;
+      if (tab) setChangedOptions(tab, { tabBarStyle: { display: 'none' } });
     },
     [navigation, notificationData],
   );

@@ -12,6 +12,7 @@ import type { HomeStackScreenProps } from '../../navigation/routes';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { OfflineNotice, offlineListsOfScreen } from '../../components/OfflineNotice';
 import { findTabNavigator } from '../../components/tabNavigator';
+import { setChangedOptions } from '../../components/changedOptions';
 import { useTheme } from '../../data/ThemeProvider';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
@@ -35,10 +36,13 @@ export default function Maps() {
     useCallback(() => {
       toggleToFullDarkTheme();
       // The list below may have coloured the tab bar itself; the map is black all round.
-      findTabNavigator(navigation)?.setOptions({
-        tabBarStyle: { backgroundColor: Colors.blackTheme },
-        tabBarActiveBackgroundColor: Colors.blackTheme,
-      });
+      const tab = findTabNavigator(navigation);
+      if (tab) {
+        setChangedOptions(tab, {
+          tabBarStyle: { backgroundColor: Colors.blackTheme },
+          tabBarActiveBackgroundColor: Colors.blackTheme,
+        });
+      }
     }, [toggleToFullDarkTheme, navigation]),
   );
 
