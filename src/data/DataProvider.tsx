@@ -166,7 +166,12 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const awaiting = useCallback((names: readonly SavedListName[]) => {
     setAwaited(new Set(names));
     clearTimeout(waitEnds.current);
-    waitEnds.current = setTimeout(() => setAwaited(noneAwaited), AWAIT_ANSWER_MS);
+    // Once all have answered the wait is over already: its end changes nothing then, so
+    // no screen that reads it is drawn again.
+    waitEnds.current = setTimeout(
+      () => setAwaited((held) => (held.size === 0 ? held : noneAwaited)),
+      AWAIT_ANSWER_MS,
+    );
   }, []);
   // In a transition like the list's own answer, so the two are drawn together: the
   // answer's rows never show a step after the list stopped holding the others back.
@@ -177,7 +182,7 @@ export function DataProvider({ children }: { children: ReactNode }) {
           if (!held.has(name)) return held;
           const next = new Set(held);
           next.delete(name);
-          return next;
+          return next.size === 0 ? noneAwaited : next;
         }),
       ),
     [],

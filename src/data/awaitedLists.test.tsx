@@ -1,0 +1,59 @@
+import { act, render } from '@testing-library/react-native';
+
+import {
+  AWAIT_ANSWER_MS,
+  DataProvider,
+  useAwaitedLists,
+  useSavedListsLink,
+  type SavedListsLink,
+} from './DataProvider';
+
+// What the start-up load awaits, as the screens read it, and how often they are drawn for it.
+function renderAwaited() {
+  const seen: ReadonlySet<string>[] = [];
+  const link: { current?: SavedListsLink } = {};
+  function Reader() {
+    seen.push(useAwaitedLists());
+    link.current = useSavedListsLink();
+    return null;
+  }
+  render(
+    <DataProvider>
+      <Reader />
+    </DataProvider>,
+  );
+  return { seen, link: () => link.current! };
+}
+
+describe('the lists the start-up load awaits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('are held until each has answered; the end of the wait then draws nothing again', () => {
+    const { seen, link } = renderAwaited();
+    act(() => link().awaiting(['northNorvaleData', 'shoppingData']));
+    expect([...seen.at(-1)!]).toEqual(['northNorvaleData', 'shoppingData']);
+    act(() => link().answered('northNorvaleData'));
+    expect([...seen.at(-1)!]).toEqual(['shoppingData']);
+    act(() => link().answered('shoppingData'));
+    expect(seen.at(-1)!.size).toBe(0);
+
+    const drawn = seen.length;
+    act(() => jest.advanceTimersByTime(AWAIT_ANSWER_MS));
+    expect(seen).toHaveLength(drawn);
+  });
+
+  test('a list that never answers holds nothing back once the wait is over', () => {
+    const { seen, link } = renderAwaited();
+    act(() => link().awaiting(['northNorvaleData', 'shoppingData']));
+    act(() => link().answered('northNorvaleData'));
+    act(() => jest.advanceTimersByTime(AWAIT_ANSWER_MS - 1));
+    expect([...seen.at(-1)!]).toEqual(['shoppingData']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(seen.at(-1)!.size).toBe(0);
+    // A late answer changes nothing more.
+    const drawn = seen.length;
+    act(() => link().answered('shoppingData'));
+    expect(seen).toHaveLength(drawn);
+  });
+});
