@@ -31,7 +31,7 @@ const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
  * Reads the drawn frame of the page the browser is at: its tab bar, its header (the
  * strip at the top, when the address has one) and the style rules they use.
  */
-function readFrame({ labels, scope }) {
+function readFrame({ labels, scope, body: withBody }) {
   // A selector list's selectors: its commas outside brackets.
   const selectorsOf = (list) => {
     const out = [''];
@@ -61,6 +61,17 @@ function readFrame({ labels, scope }) {
   }
   const elements = [bar, ...bar.querySelectorAll('*')];
   if (header) elements.push(header, ...header.querySelectorAll('*'));
+  // The screen's body: the outermost box between the header and the bar that spans the page.
+  let body = null;
+  if (withBody) {
+    const top = header ? header.getBoundingClientRect().bottom : 0;
+    for (let el = document.elementFromPoint(innerWidth / 2, top + 1); el; el = el.parentElement) {
+      if (el.id === 'root' || el.contains(bar) || (header && el.contains(header))) break;
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.top - top) < 1 && Math.abs(box.width - innerWidth) < 1) body = el;
+    }
+    if (body) elements.push(body, ...body.querySelectorAll('*'));
+  }
   // The app's own rules for html and body (their margin), which every address needs from
   // its first paint, so that the page does not move when the app's style sheet arrives.
   const page = [document.documentElement, document.body];
@@ -123,10 +134,19 @@ function readFrame({ labels, scope }) {
       };
     }
   }
+  // A map's box is copied as the app shows it before the map's code is in: empty (a
+  // spinner would stand still in the copy).
+  let bodyHtml = null;
+  if (body) {
+    const copy = body.cloneNode(true);
+    for (const el of copy.querySelectorAll('[role="progressbar"]')) el.remove();
+    bodyHtml = copy.outerHTML;
+  }
   return {
     bar: bar.outerHTML,
     barColor: getComputedStyle(bar).backgroundColor,
     header: header?.outerHTML ?? null,
+    body: bodyHtml,
     rules,
     pageRules,
     fonts,
@@ -154,7 +174,8 @@ function pageMarkup({ pageRules }) {
  * The addresses whose frame the page carries, each drawn from the app at `address`, with
  * the pattern of the paths that open the same frame. A detail opened from its address
  * shows its record's own header (a favourite's filled heart), so only its tab bar is
- * copied there. Any other path (not one of the app's) shows no copy.
+ * copied there. Any other path (not one of the app's) shows no copy. A page drawn wholly
+ * from the app's own code (no data, nothing stored) is copied with its `body` too.
  */
 export const FRAMES = [
   { address: '/', paths: '^/(index\\.html)?$', home: true },
@@ -168,7 +189,7 @@ export const FRAMES = [
   { address: '/favorites', paths: '^/favorites/?$', header: true },
   { address: '/favorites/place/x', paths: '^/favorites/place/[^/]+/?$', header: false },
   { address: '/favorites/event/x', paths: '^/favorites/event/[^/]+/?$', header: false },
-  { address: '/jobs', paths: '^/jobs/?$', header: true },
+  { address: '/jobs', paths: '^/jobs/?$', header: true, body: true },
   { address: '/social', paths: '^/social/?$', header: true },
   { address: '/about', paths: '^/about/?$', header: true },
 ];
@@ -184,8 +205,14 @@ function chooser(table) {
   return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
+// The screen's size, which the app reads once at start-up, for the boxes of a body sized by it.
+const SCREEN_SIZE = `<script>document.getElementById("${SHELL_ID}").style.cssText="--screen-height:"+screen.height+"px;--screen-width:"+screen.width+"px"</script>`;
+
 // Links inside the copy are not links: nothing there can be focused or pressed.
 const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
+
+// Nor does the copy's body answer to the app's test names: those find the app's own.
+const unnamed = (html) => html.replace(/ data-testid="[^"]*"/g, '');
 
 function shellMarkup(drawn) {
   const home = drawn.find((frame) => frame.home);
@@ -207,8 +234,13 @@ function shellMarkup(drawn) {
     s: frame.scripts,
     n: frame.home
       ? [0, piece(inert(frame.bar))]
-      : [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
+      : [
+          ...(frame.header ? [piece(inert(frame.header))] : []),
+          frame.body ? piece(unnamed(inert(frame.body))) : 1,
+          piece(inert(frame.bar)),
+        ],
   }));
+  const scaled = pieces.some((html) => html.includes('var(--screen-'));
   const rules = [...new Set(drawn.flatMap((frame) => frame.rules))];
   return [
     MARK,
@@ -219,6 +251,7 @@ function shellMarkup(drawn) {
     ...rules,
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert></div>`,
+    ...(scaled ? [SCREEN_SIZE] : []),
     ...pieces.map((html, i) => `<template id="${SHELL_ID}-${i}">${html}</template>`),
     chooser(table),
   ].join('\n');
@@ -313,8 +346,21 @@ export async function addStartupShell(dir) {
 }
 
 /** Opens one address without data and reads its frame once it has settled. */
-async function drawFrame(browser, server, pageScripts, { address, header }) {
-  const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
+async function drawFrame(browser, server, pageScripts, frame) {
+  const found = await drawAt(browser, server, pageScripts, frame, SCREEN);
+  if (!frame.body) return found;
+  // The body's boxes sized by the screen (a map a seventh of its height) take their size
+  // from the visitor's screen: a second drawing on another screen tells them apart.
+  const other = await drawAt(browser, server, pageScripts, frame, OTHER_SCREEN);
+  return { ...found, body: screenScaled(found.body, other.body, SCREEN, OTHER_SCREEN) };
+}
+
+// The screen the frames are drawn on, and the other one the body is drawn on again.
+const SCREEN = { width: 390, height: 844 };
+const OTHER_SCREEN = { width: 430, height: 932 };
+
+async function drawAt(browser, server, pageScripts, { address, header, body }, viewport) {
+  const tab = await browser.newPage({ viewport });
   try {
     // No data: the frame is the one every visitor sees before the lists arrive.
     await tab.route(/\/api\//, (route) => route.abort());
@@ -325,8 +371,13 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
       if (pathname.endsWith('.js') && !pageScripts.includes(pathname)) chunks.add(pathname);
     };
     tab.on('request', onRequest);
+    // A body is copied as it stands before the code asked for after its first drawing (a
+    // map's) arrives: that code is held back, never answered.
+    let hold = false;
+    if (body) await tab.route(/\.js(\?|$)/, (route) => (hold ? undefined : route.continue()));
     await tab.goto(`${server.url}${address}`);
     await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
+    hold = true;
     tab.off('request', onRequest);
     const scripts = [...chunks];
     await tab.evaluate(() => document.fonts.ready);
@@ -334,9 +385,18 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
     let last = null;
     for (let look = 0; look < 10; look++) {
       await tab.waitForTimeout(300);
-      const frame = await tab.evaluate(readFrame, { labels: TAB_LABELS, scope: SHELL_ID });
+      const frame = await tab.evaluate(readFrame, { labels: TAB_LABELS, scope: SHELL_ID, body });
       if (!frame) throw new Error(`the tab bar was not found at ${address}`);
-      if (last && last.bar === frame.bar && last.header === frame.header) {
+      if (body && !frame.body) throw new Error(`no body found at ${address}`);
+      if (body && frame.body.includes('leaflet')) {
+        throw new Error(`a map was drawn at ${address} before its body was read`);
+      }
+      if (
+        last &&
+        last.bar === frame.bar &&
+        last.header === frame.header &&
+        last.body === frame.body
+      ) {
         if (header && !frame.header) throw new Error(`no header found at ${address}`);
         return { ...frame, header: header ? frame.header : null, scripts };
       }
@@ -346,6 +406,35 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
   } finally {
     await tab.close();
   }
+}
+
+const LENGTH = /(-?\d+(?:\.\d+)?)px/;
+
+/**
+ * One body drawn on two screens, as one markup: each length that differs between them
+ * is a share of the screen's height or width, written as that share of the visitor's
+ * screen (`--screen-height`, `--screen-width`, set by the page). Anything else that
+ * differs means the body is not the same for everyone: the step fails.
+ */
+export function screenScaled(first, second, one, other) {
+  const a = first.split(LENGTH);
+  const b = second.split(LENGTH);
+  const same = a.length === b.length && a.every((part, i) => i % 2 === 1 || part === b[i]);
+  if (!same) throw new Error('the body differs between two screens by more than its lengths');
+  return a
+    .map((part, i) => {
+      if (i % 2 === 0) return part;
+      if (part === b[i]) return `${part}px`;
+      const [x, y] = [Number(part), Number(b[i])];
+      for (const side of ['height', 'width']) {
+        const share = x / one[side];
+        if (Math.abs(share * other[side] - y) < 0.01) {
+          return `calc(var(--screen-${side}) * ${Number(share.toFixed(6))})`;
+        }
+      }
+      throw new Error(`the body's length ${x}px (${y}px on another screen) follows no screen size`);
+    })
+    .join('');
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
