@@ -140,6 +140,14 @@ function readFrame({ labels, scope, body: withBody }) {
   if (body) {
     const copy = body.cloneNode(true);
     for (const el of copy.querySelectorAll('[role="progressbar"]')) el.remove();
+    // The faces its texts are drawn in, which the page's copy waits for.
+    const families = new Set();
+    for (const el of body.querySelectorAll('*')) {
+      if ([...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim())) {
+        families.add(getComputedStyle(el).fontFamily.replace(/^"|"$/g, ''));
+      }
+    }
+    copy.setAttribute(`data-${scope}-fonts`, [...families].sort().join(','));
     bodyHtml = copy.outerHTML;
   }
   return {
@@ -205,8 +213,15 @@ function chooser(table) {
   return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
-// The screen's size, which the app reads once at start-up, for the boxes of a body sized by it.
-const SCREEN_SIZE = `<script>document.getElementById("${SHELL_ID}").style.cssText="--screen-height:"+screen.height+"px;--screen-width:"+screen.width+"px"</script>`;
+/*
+ * After the choice, for a copied body: the screen's size, which the app reads once at
+ * start-up, for the boxes sized by it; and the body, kept from being drawn by the copy's
+ * style (in its place, its box the same), is shown once the faces of its texts are in
+ * (asked for here, at once). Drawn first in a stand-in face, its texts would wrap
+ * otherwise, move when the faces arrive, and count as a smaller first drawing. (The font
+ * set knows the page's faces only once its style is worked out: hence a style read first.)
+ */
+const BODY_START = `<script>(function(){var d=document,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]");if(!b)return;s.style.setProperty("--screen-height",screen.height+"px");s.style.setProperty("--screen-width",screen.width+"px");getComputedStyle(b).contentVisibility;function show(){b.style.contentVisibility="visible"}if(!d.fonts||!d.fonts.load)return show();Promise.all(b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))})).then(show,show)})()</script>`;
 
 // Links inside the copy are not links: nothing there can be focused or pressed.
 const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
@@ -214,7 +229,7 @@ const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[
 // Nor does the copy's body answer to the app's test names: those find the app's own.
 const unnamed = (html) => html.replace(/ data-testid="[^"]*"/g, '');
 
-function shellMarkup(drawn) {
+export function shellMarkup(drawn) {
   const home = drawn.find((frame) => frame.home);
   const { picture } = home;
   const pictureRule = picture
@@ -240,7 +255,7 @@ function shellMarkup(drawn) {
           piece(inert(frame.bar)),
         ],
   }));
-  const scaled = pieces.some((html) => html.includes('var(--screen-'));
+  const bodies = drawn.some((frame) => frame.body);
   const rules = [...new Set(drawn.flatMap((frame) => frame.rules))];
   return [
     MARK,
@@ -248,12 +263,13 @@ function shellMarkup(drawn) {
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;pointer-events:none}`,
     pictureRule,
     `#${SHELL_ID}-body{flex:1}`,
+    ...(bodies ? [`#${SHELL_ID} [data-${SHELL_ID}-fonts]{content-visibility:hidden}`] : []),
     ...rules,
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert></div>`,
-    ...(scaled ? [SCREEN_SIZE] : []),
     ...pieces.map((html, i) => `<template id="${SHELL_ID}-${i}">${html}</template>`),
     chooser(table),
+    ...(bodies ? [BODY_START] : []),
   ].join('\n');
 }
 
@@ -352,7 +368,11 @@ async function drawFrame(browser, server, pageScripts, frame) {
   // The body's boxes sized by the screen (a map a seventh of its height) take their size
   // from the visitor's screen: a second drawing on another screen tells them apart.
   const other = await drawAt(browser, server, pageScripts, frame, OTHER_SCREEN);
-  return { ...found, body: screenScaled(found.body, other.body, SCREEN, OTHER_SCREEN) };
+  try {
+    return { ...found, body: screenScaled(found.body, other.body, SCREEN, OTHER_SCREEN) };
+  } catch (error) {
+    throw new Error(`${frame.address}: ${error.message}`);
+  }
 }
 
 // The screen the frames are drawn on, and the other one the body is drawn on again.
@@ -420,7 +440,14 @@ export function screenScaled(first, second, one, other) {
   const a = first.split(LENGTH);
   const b = second.split(LENGTH);
   const same = a.length === b.length && a.every((part, i) => i % 2 === 1 || part === b[i]);
-  if (!same) throw new Error('the body differs between two screens by more than its lengths');
+  if (!same) {
+    const at = a.findIndex((part, i) => i % 2 === 0 && part !== b[i]);
+    const [x, y] = [a[at] ?? '', b[at] ?? ''];
+    const from = [...x].findIndex((ch, i) => ch !== y[i]);
+    throw new Error(
+      `the body differs between two screens by more than its lengths ("${x.slice(from, from + 60)}" against "${y.slice(from, from + 60)}")`,
+    );
+  }
   return a
     .map((part, i) => {
       if (i % 2 === 0) return part;
