@@ -173,6 +173,28 @@ function fontMarkup({ fonts }) {
   return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
 }
 
+/**
+ * For an address whose copy holds its body, the page asks for the faces of the body's
+ * texts from its head, before the app's script is read: the body waits for them.
+ */
+export function facePreloads(drawn, fonts) {
+  const files = new Map();
+  for (const rule of fonts) {
+    const found = /font-family:\s*"?([^;"]+)"?;\s*src:\s*url\("([^"]+)"\)/.exec(rule);
+    if (found) files.set(found[1], found[2]);
+  }
+  const table = drawn
+    .filter((frame) => frame.body)
+    .map((frame) => {
+      const families = new RegExp(`data-${SHELL_ID}-fonts="([^"]*)"`).exec(frame.body)?.[1] ?? '';
+      const urls = families.split(',').flatMap((family) => files.get(family) ?? []);
+      return [frame.paths, urls];
+    })
+    .filter(([, urls]) => urls.length > 0);
+  if (table.length === 0) return '';
+  return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname;F.forEach(function(f){if(new RegExp(f[0]).test(p))f[1].forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";l.href=u;d.head.appendChild(l)})})})()</script>`;
+}
+
 // Kept on every address, and by the app: it holds only what the app's own sheet says again.
 function pageMarkup({ pageRules }) {
   return `<style id="${SHELL_ID}-page">${pageRules.join('\n')}</style>`;
@@ -349,7 +371,10 @@ export async function addStartupShell(dir) {
     writeFileSync(
       indexFile,
       shipped
-        .replace(HEAD_END, `${pageMarkup(home)}\n${fontMarkup(home)}\n${HEAD_END}`)
+        .replace(
+          HEAD_END,
+          `${pageMarkup(home)}\n${fontMarkup(home)}\n${facePreloads(drawn, home.fonts)}\n${HEAD_END}`,
+        )
         .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
     );
     const picture = home.picture ? ', Home over its background picture' : '';
