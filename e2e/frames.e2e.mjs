@@ -320,7 +320,9 @@ function watchShifts() {
 
 describe('the Student Jobs page, copied whole', () => {
   test('shows its texts before the script runs, inert, then gives way to the app in place', async () => {
-    const app = await launch({ route: '/jobs', blockScripts: true });
+    // A screen of another size than the one the copy was drawn on: its maps follow it.
+    const viewport = { width: 360, height: 740 };
+    const app = await launch({ route: '/jobs', blockScripts: true, viewport });
     const { page } = app;
     try {
       // The app's scripts held back until released, from the first byte of a fresh load.
@@ -329,7 +331,8 @@ describe('the Student Jobs page, copied whole', () => {
       await page.unroute(/\.js(\?|$)/);
       await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
       await page.addInitScript(watchShifts);
-      await page.reload();
+      // The page's load waits for the scripts held back.
+      await page.reload({ waitUntil: 'commit' });
       await bodyShown(page);
       const copy = page.locator('#startup-shell');
       await copy.getByText(JOBS_BODY[7]).waitFor();
@@ -355,10 +358,9 @@ describe('the Student Jobs page, copied whole', () => {
             drawn: box.querySelectorAll('img, svg, canvas, .leaflet-container').length,
           })),
       );
-      const { height } = page.viewportSize();
       assert.deepEqual(maps, [
-        { height: Math.round(height / 7), drawn: 0 },
-        { height: Math.round(height / 6), drawn: 0 },
+        { height: Math.round(viewport.height / 7), drawn: 0 },
+        { height: Math.round(viewport.height / 6), drawn: 0 },
       ]);
       await shot(page, 'frames-jobs-held');
 

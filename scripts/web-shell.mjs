@@ -10,6 +10,8 @@
  * the page puts the frame of the address it is opened at on screen before the first
  * paint; the app removes it in the same step that draws its own in its place (see
  * `chooser` below and src/components/startupShell.web.ts). Unknown addresses show none.
+ * A page that needs no data (Student Jobs) is copied whole, its body with its frame; its
+ * boxes sized by the screen follow the visitor's (see `screenScaled`).
  *
  * The same step takes the shared script (the modules the lazily loaded screens share, in
  * a chunk Home does not need) out of the page's scripts and keeps its tag in a template
@@ -362,6 +364,8 @@ export async function addStartupShell(dir) {
     const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
     for (const frame of FRAMES) {
       const found = await drawFrame(browser, server, pageScripts, frame);
+      if (frame.body)
+        found.body = await bodyOnAnyScreen(browser, server, pageScripts, frame, found.body);
       // Home draws without the shared script; it asks for it only for its cards' screens,
       // after its own script has run, so it does not share the line with that script.
       if (frame.home) found.scripts = found.scripts.filter((src) => !shared.includes(src));
@@ -386,25 +390,31 @@ export async function addStartupShell(dir) {
   }
 }
 
-/** Opens one address without data and reads its frame once it has settled. */
-async function drawFrame(browser, server, pageScripts, frame) {
-  const found = await drawAt(browser, server, pageScripts, frame, SCREEN);
-  if (!frame.body) return found;
-  // The body's boxes sized by the screen (a map a seventh of its height) take their size
-  // from the visitor's screen: a second drawing on another screen tells them apart.
-  const other = await drawAt(browser, server, pageScripts, frame, OTHER_SCREEN);
+/**
+ * A body's boxes sized by the screen (a map a seventh of its height) take their size from
+ * the visitor's screen: a second drawing on another screen tells them apart.
+ */
+async function bodyOnAnyScreen(browser, server, pageScripts, frame, body) {
+  const other = await drawFrame(browser, server, pageScripts, frame, OTHER_SCREEN);
   try {
-    return { ...found, body: screenScaled(found.body, other.body, SCREEN, OTHER_SCREEN) };
+    return screenScaled(body, other.body, SCREEN, OTHER_SCREEN);
   } catch (error) {
     throw new Error(`${frame.address}: ${error.message}`);
   }
 }
 
-// The screen the frames are drawn on, and the other one the body is drawn on again.
+// The screen the frames are drawn on, and the other one a body is drawn on again.
 const SCREEN = { width: 390, height: 844 };
 const OTHER_SCREEN = { width: 430, height: 932 };
 
-async function drawAt(browser, server, pageScripts, { address, header, body }, viewport) {
+/** Opens one address without data and reads its frame once it has settled. */
+async function drawFrame(
+  browser,
+  server,
+  pageScripts,
+  { address, header, body },
+  viewport = SCREEN,
+) {
   const tab = await browser.newPage({ viewport });
   try {
     // No data: the frame is the one every visitor sees before the lists arrive.

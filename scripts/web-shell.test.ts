@@ -97,6 +97,33 @@ const DRAWN = [
 
 const markup = fromStep<string>(`shell.shellMarkup(${JSON.stringify(DRAWN)})`);
 
+describe('the faces a copied body waits for', () => {
+  const fonts = [
+    '@font-face { font-family: Ubuntu-Regular; src: url("/f/regular.woff2"); font-display: swap; }',
+    '@font-face { font-family: Ubuntu-Bold; src: url("/f/bold.woff2"); font-display: swap; }',
+    '@font-face { font-family: ionicons; src: url("/f/icons.woff2"); font-display: block; }',
+  ];
+  const script = fromStep<string>(
+    `shell.facePreloads(${JSON.stringify(DRAWN)}, ${JSON.stringify(fonts)})`,
+  ).replace(/^<script>|<\/script>$/g, '');
+  const asked = (address: string) => {
+    window.history.replaceState(null, '', address);
+    document.head.innerHTML = '';
+    new Function(script)();
+    return [...document.head.querySelectorAll('link')].map((l) =>
+      [l.rel, l.as, l.crossOrigin, new URL(l.href).pathname].join(' '),
+    );
+  };
+
+  it('are asked for from the head at the address of that body only', () => {
+    expect(asked('/jobs')).toEqual([
+      'preload font  /f/regular.woff2',
+      'preload font  /f/bold.woff2',
+    ]);
+    expect(asked('/eating')).toEqual([]);
+  });
+});
+
 /** The page opened at `address`: the copy's markup and its scripts, run as the page runs them. */
 function openAt(address: string) {
   window.history.replaceState(null, '', address);
