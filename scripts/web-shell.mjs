@@ -427,9 +427,16 @@ async function drawFrame(
     };
     tab.on('request', onRequest);
     // A body is copied as it stands before the code asked for after its first drawing (a
-    // map's) arrives: that code is held back, never answered.
+    // map's, once the page is idle) arrives: the page is never idle here, and any code
+    // asked for after the first drawing is held back, never answered.
     let hold = false;
-    if (body) await tab.route(/\.js(\?|$)/, (route) => (hold ? undefined : route.continue()));
+    if (body) {
+      await tab.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+        window.cancelIdleCallback = () => {};
+      });
+      await tab.route(/\.js(\?|$)/, (route) => (hold ? undefined : route.continue()));
+    }
     await tab.goto(`${server.url}${address}`);
     await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
     hold = true;
