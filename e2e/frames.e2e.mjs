@@ -7,6 +7,34 @@ import { launch, shot } from './support.mjs';
 const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
 const WIDTHS = [320, 390, 430];
 
+// The Student Jobs page, which the copy holds whole (it needs no data).
+const JOBS_BODY = [
+  'Benefits of Working:',
+  '• 20% off Dromlet and other NORVALE store items',
+  '• Flexible Schedules',
+  '• Work on Campus and',
+  'more',
+  'See all Job Openings',
+  'HR Contacts',
+  'Visit VELMORA Human Resources to submit job applications or to ask questions during regular business hours:',
+  'Pellworth Hall 219',
+  'Job Boards',
+  '1. Pellworth Hall, right outside our office',
+  '2. A-Level Ostrand Union',
+  'Mailing Address:',
+  'VELMORA Human Resources, Pellworth Hall 219, Box 352238, Norvale, WA 98661:',
+  'Call HR',
+];
+
+/** Waits until a copied body (if any) is shown: it waits for its faces first. */
+function bodyShown(page) {
+  return page.waitForFunction(() =>
+    [...document.querySelectorAll('#startup-shell [data-startup-shell-fonts]')].every(
+      (el) => getComputedStyle(el).contentVisibility === 'visible',
+    ),
+  );
+}
+
 // Each address, the texts its header copy shows (none where the header is the record's own).
 const ADDRESSES = [
   ['/eating', ['Today']],
@@ -14,7 +42,7 @@ const ADDRESSES = [
   ['/events', ['Today']],
   ['/notifications', ['Notification']],
   ['/favorites', ['All Favorites', 'Edit']],
-  ['/jobs', ['Student Jobs']],
+  ['/jobs', ['Student Jobs', ...JOBS_BODY]],
   ['/social', ['Social']],
   ['/about', ['About VELMORA']],
   ['/place/some-id', []],
@@ -80,6 +108,7 @@ describe('the frame of each main address before the script runs', () => {
       const app = await launch({ route, blockScripts: true });
       try {
         await app.page.waitForLoadState('load');
+        await bodyShown(app.page);
         const texts = (await copiedTexts(app.page)).map((t) => t.text);
         assert.deepEqual(texts, [...header, ...TABS], route);
         assert.equal(await app.page.getByRole('tab').count(), 0, `${route}: no tabs for readers`);
@@ -103,8 +132,9 @@ describe('the frame of each main address before the script runs', () => {
         let copied;
         try {
           await before.page.waitForLoadState('load');
+          await bodyShown(before.page);
           copied = await copiedTexts(before.page);
-          if (route === '/eating' || route === '/events') {
+          if (route === '/eating' || route === '/events' || route === '/jobs') {
             await shot(before.page, `frames${route.replace('/', '-')}-${width}-first-paint`);
           }
         } finally {
@@ -124,7 +154,7 @@ describe('the frame of each main address before the script runs', () => {
               );
             }
           });
-          if (route === '/eating' || route === '/events') {
+          if (route === '/eating' || route === '/events' || route === '/jobs') {
             await shot(app.page, `frames${route.replace('/', '-')}-${width}-drawn`);
           }
           assert.deepEqual(app.errors, []);
@@ -268,6 +298,86 @@ describe('the frame of each main address before the script runs', () => {
       const bars = await page.evaluate(() => window.__bars);
       assert.equal(bars[0].from, 'copy', JSON.stringify(bars));
       assert.equal(new Set(bars.map((b) => b.colour)).size, 1, JSON.stringify(bars));
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** Sums the page's layout shifts from its start, noting what moved and where. */
+function watchShifts() {
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__shifts.push({
+        value: entry.value,
+        moved: entry.sources.map((source) => source.node?.textContent?.slice(0, 40) ?? '?'),
+      });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+describe('the Student Jobs page, copied whole', () => {
+  test('shows its texts before the script runs, inert, then gives way to the app in place', async () => {
+    // A screen of another size than the one the copy was drawn on: its maps follow it.
+    const viewport = { width: 360, height: 740 };
+    const app = await launch({ route: '/jobs', blockScripts: true, viewport });
+    const { page } = app;
+    try {
+      // The app's scripts held back until released, from the first byte of a fresh load.
+      const held = [];
+      let holding = true;
+      await page.unroute(/\.js(\?|$)/);
+      await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
+      await page.addInitScript(watchShifts);
+      // The page's load waits for the scripts held back.
+      await page.reload({ waitUntil: 'commit' });
+      await bodyShown(page);
+      const copy = page.locator('#startup-shell');
+      await copy.getByText(JOBS_BODY[7]).waitFor();
+      assert.equal(await copy.getAttribute('aria-hidden'), 'true');
+      assert.equal(await copy.evaluate((el) => el.inert), true);
+      // Nothing in it for a screen reader or the keyboard: no link, button or heading.
+      for (const role of ['link', 'button', 'heading']) {
+        assert.equal(await page.getByRole(role).count(), 0, role);
+      }
+      assert.equal(await copy.locator('[href], [tabindex], [data-testid]').count(), 0);
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => Boolean(document.activeElement?.closest('#startup-shell'))),
+        false,
+        'Tab never lands in the copy',
+      );
+      // The two maps are the empty boxes the app shows before their code is in.
+      const maps = await copy.evaluate((el) =>
+        [...el.querySelectorAll('div')]
+          .filter((box) => /min-height: calc/.test(box.getAttribute('style') ?? ''))
+          .map((box) => ({
+            height: Math.round(box.getBoundingClientRect().height),
+            drawn: box.querySelectorAll('img, svg, canvas, .leaflet-container').length,
+          })),
+      );
+      assert.deepEqual(maps, [
+        { height: Math.round(viewport.height / 7), drawn: 0 },
+        { height: Math.round(viewport.height / 6), drawn: 0 },
+      ]);
+      await shot(page, 'frames-jobs-held');
+
+      holding = false;
+      held.forEach((route) => route.continue());
+      await page.getByRole('heading', { name: 'HR Contacts' }).waitFor();
+      await copy.waitFor({ state: 'detached' });
+      await page.getByTestId('hr-map').waitFor();
+      const shifts = await page.evaluate(() => window.__shifts);
+      const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      assert.ok(total < 0.05, `layout shifts ${total}: ${JSON.stringify(shifts)}`);
+      // The first Tab now goes into the app's own page.
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => Boolean(document.activeElement?.closest('#root'))),
+        true,
+      );
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

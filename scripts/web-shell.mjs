@@ -10,6 +10,8 @@
  * the page puts the frame of the address it is opened at on screen before the first
  * paint; the app removes it in the same step that draws its own in its place (see
  * `chooser` below and src/components/startupShell.web.ts). Unknown addresses show none.
+ * A page that needs no data (Student Jobs) is copied whole, its body with its frame; its
+ * boxes sized by the screen follow the visitor's (see `screenScaled`).
  *
  * The same step takes the shared script (the modules the lazily loaded screens share, in
  * a chunk Home does not need) out of the page's scripts and keeps its tag in a template
@@ -31,7 +33,7 @@ const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
  * Reads the drawn frame of the page the browser is at: its tab bar, its header (the
  * strip at the top, when the address has one) and the style rules they use.
  */
-function readFrame({ labels, scope }) {
+function readFrame({ labels, scope, body: withBody }) {
   // A selector list's selectors: its commas outside brackets.
   const selectorsOf = (list) => {
     const out = [''];
@@ -61,6 +63,17 @@ function readFrame({ labels, scope }) {
   }
   const elements = [bar, ...bar.querySelectorAll('*')];
   if (header) elements.push(header, ...header.querySelectorAll('*'));
+  // The screen's body: the outermost box between the header and the bar that spans the page.
+  let body = null;
+  if (withBody) {
+    const top = header ? header.getBoundingClientRect().bottom : 0;
+    for (let el = document.elementFromPoint(innerWidth / 2, top + 1); el; el = el.parentElement) {
+      if (el.id === 'root' || el.contains(bar) || (header && el.contains(header))) break;
+      const box = el.getBoundingClientRect();
+      if (Math.abs(box.top - top) < 1 && Math.abs(box.width - innerWidth) < 1) body = el;
+    }
+    if (body) elements.push(body, ...body.querySelectorAll('*'));
+  }
   // The app's own rules for html and body (their margin), which every address needs from
   // its first paint, so that the page does not move when the app's style sheet arrives.
   const page = [document.documentElement, document.body];
@@ -123,10 +136,27 @@ function readFrame({ labels, scope }) {
       };
     }
   }
+  // A map's box is copied as the app shows it before the map's code is in: empty (a
+  // spinner would stand still in the copy).
+  let bodyHtml = null;
+  if (body) {
+    const copy = body.cloneNode(true);
+    for (const el of copy.querySelectorAll('[role="progressbar"]')) el.remove();
+    // The faces its texts are drawn in, which the page's copy waits for.
+    const families = new Set();
+    for (const el of body.querySelectorAll('*')) {
+      if ([...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim())) {
+        families.add(getComputedStyle(el).fontFamily.replace(/^"|"$/g, ''));
+      }
+    }
+    copy.setAttribute(`data-${scope}-fonts`, [...families].sort().join(','));
+    bodyHtml = copy.outerHTML;
+  }
   return {
     bar: bar.outerHTML,
     barColor: getComputedStyle(bar).backgroundColor,
     header: header?.outerHTML ?? null,
+    body: bodyHtml,
     rules,
     pageRules,
     fonts,
@@ -143,6 +173,28 @@ const FONT_STYLE_ID = 'expo-generated-fonts';
 
 function fontMarkup({ fonts }) {
   return `<style id="${FONT_STYLE_ID}">${fonts.join('\n')}</style>`;
+}
+
+/**
+ * For an address whose copy holds its body, the page asks for the faces of the body's
+ * texts from its head, before the app's script is read: the body waits for them.
+ */
+export function facePreloads(drawn, fonts) {
+  const files = new Map();
+  for (const rule of fonts) {
+    const found = /font-family:\s*"?([^;"]+)"?;\s*src:\s*url\("([^"]+)"\)/.exec(rule);
+    if (found) files.set(found[1], found[2]);
+  }
+  const table = drawn
+    .filter((frame) => frame.body)
+    .map((frame) => {
+      const families = new RegExp(`data-${SHELL_ID}-fonts="([^"]*)"`).exec(frame.body)?.[1] ?? '';
+      const urls = families.split(',').flatMap((family) => files.get(family) ?? []);
+      return [frame.paths, urls];
+    })
+    .filter(([, urls]) => urls.length > 0);
+  if (table.length === 0) return '';
+  return `<script>(function(){var F=${JSON.stringify(table)},d=document,p=location.pathname;F.forEach(function(f){if(new RegExp(f[0]).test(p))f[1].forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin="";l.href=u;d.head.appendChild(l)})})})()</script>`;
 }
 
 // Kept on every address, and by the app: it holds only what the app's own sheet says again.
@@ -171,7 +223,8 @@ const EVENTS = ['event/getByDate'];
  * The addresses whose frame the page carries, each drawn from the app at `address`, with
  * the pattern of the paths that open the same frame. A detail opened from its address
  * shows its record's own header (a favourite's filled heart), so only its tab bar is
- * copied there. Any other path (not one of the app's) shows no copy.
+ * copied there. Any other path (not one of the app's) shows no copy. A page drawn wholly
+ * from the app's own code (no data, nothing stored) is copied with its `body` too.
  * `data`: what the page asks the back-end for there (Home's cards show no list, so it asks
  * for none; the favourites, drawn from the device first, neither).
  */
@@ -203,7 +256,7 @@ export const FRAMES = [
     data: PLACES,
   },
   { address: '/favorites/event/x', paths: '^/favorites/event/[^/]+/?$', header: false },
-  { address: '/jobs', paths: '^/jobs/?$', header: true },
+  { address: '/jobs', paths: '^/jobs/?$', header: true, body: true },
   { address: '/social', paths: '^/social/?$', header: true },
   { address: '/about', paths: '^/about/?$', header: true },
 ];
@@ -238,10 +291,23 @@ function chooser(table, requests) {
   return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
+/*
+ * After the choice, for a copied body: the screen's size, which the app reads once at
+ * start-up, for the boxes sized by it; and the body, kept from being drawn by the copy's
+ * style (in its place, its box the same), is shown once the faces of its texts are in
+ * (asked for here, at once). Drawn first in a stand-in face, its texts would wrap
+ * otherwise, move when the faces arrive, and count as a smaller first drawing. (The font
+ * set knows the page's faces only once its style is worked out: hence a style read first.)
+ */
+const BODY_START = `<script>(function(){var d=document,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]");if(!b)return;s.style.setProperty("--screen-height",screen.height+"px");s.style.setProperty("--screen-width",screen.width+"px");getComputedStyle(b).contentVisibility;function show(){b.style.contentVisibility="visible"}if(!d.fonts||!d.fonts.load)return show();Promise.all(b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))})).then(show,show)})()</script>`;
+
 // Links inside the copy are not links: nothing there can be focused or pressed.
 const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
 
-function shellMarkup(drawn) {
+// Nor does the copy's body answer to the app's test names: those find the app's own.
+const unnamed = (html) => html.replace(/ data-testid="[^"]*"/g, '');
+
+export function shellMarkup(drawn) {
   const home = drawn.find((frame) => frame.home);
   const { picture } = home;
   const pictureRule = picture
@@ -264,8 +330,13 @@ function shellMarkup(drawn) {
     a: frame.requests.map((url) => requests.indexOf(url)),
     n: frame.home
       ? [0, piece(inert(frame.bar))]
-      : [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
+      : [
+          ...(frame.header ? [piece(inert(frame.header))] : []),
+          frame.body ? piece(unnamed(inert(frame.body))) : 1,
+          piece(inert(frame.bar)),
+        ],
   }));
+  const bodies = drawn.some((frame) => frame.body);
   const rules = [...new Set(drawn.flatMap((frame) => frame.rules))];
   return [
     MARK,
@@ -273,11 +344,13 @@ function shellMarkup(drawn) {
     `#${SHELL_ID}{position:fixed;inset:0;display:flex;flex-direction:column;z-index:1;pointer-events:none}`,
     pictureRule,
     `#${SHELL_ID}-body{flex:1}`,
+    ...(bodies ? [`#${SHELL_ID} [data-${SHELL_ID}-fonts]{content-visibility:hidden}`] : []),
     ...rules,
     '</style>',
     `<div id="${SHELL_ID}" aria-hidden="true" inert></div>`,
     ...pieces.map((html, i) => `<template id="${SHELL_ID}-${i}">${html}</template>`),
     chooser(table, requests),
+    ...(bodies ? [BODY_START] : []),
   ].join('\n');
 }
 
@@ -348,6 +421,8 @@ export async function addStartupShell(dir) {
     const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
     for (const frame of FRAMES) {
       const found = await drawFrame(browser, server, pageScripts, frame);
+      if (frame.body)
+        found.body = await bodyOnAnyScreen(browser, server, pageScripts, frame, found.body);
       // Home draws without the shared script; it asks for it only for its cards' screens,
       // after its own script has run, so it does not share the line with that script.
       if (frame.home) found.scripts = found.scripts.filter((src) => !shared.includes(src));
@@ -361,7 +436,10 @@ export async function addStartupShell(dir) {
     writeFileSync(
       indexFile,
       shipped
-        .replace(HEAD_END, `${pageMarkup(home)}\n${fontMarkup(home)}\n${HEAD_END}`)
+        .replace(
+          HEAD_END,
+          `${pageMarkup(home)}\n${fontMarkup(home)}\n${facePreloads(drawn, home.fonts)}\n${HEAD_END}`,
+        )
         .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
     );
     const picture = home.picture ? ', Home over its background picture' : '';
@@ -373,9 +451,32 @@ export async function addStartupShell(dir) {
   }
 }
 
+/**
+ * A body's boxes sized by the screen (a map a seventh of its height) take their size from
+ * the visitor's screen: a second drawing on another screen tells them apart.
+ */
+async function bodyOnAnyScreen(browser, server, pageScripts, frame, body) {
+  const other = await drawFrame(browser, server, pageScripts, frame, OTHER_SCREEN);
+  try {
+    return screenScaled(body, other.body, SCREEN, OTHER_SCREEN);
+  } catch (error) {
+    throw new Error(`${frame.address}: ${error.message}`);
+  }
+}
+
+// The screen the frames are drawn on, and the other one a body is drawn on again.
+const SCREEN = { width: 390, height: 844 };
+const OTHER_SCREEN = { width: 430, height: 932 };
+
 /** Opens one address without data and reads its frame once it has settled. */
-async function drawFrame(browser, server, pageScripts, { address, header }) {
-  const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
+async function drawFrame(
+  browser,
+  server,
+  pageScripts,
+  { address, header, body },
+  viewport = SCREEN,
+) {
+  const tab = await browser.newPage({ viewport });
   try {
     // No data: the frame is the one every visitor sees before the lists arrive.
     // What the app asks the back-end for there, each address once, in the order asked.
@@ -392,8 +493,20 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
       if (pathname.endsWith('.js') && !pageScripts.includes(pathname)) chunks.add(pathname);
     };
     tab.on('request', onRequest);
+    // A body is copied as it stands before the code asked for after its first drawing (a
+    // map's, once the page is idle) arrives: the page is never idle here, and any code
+    // asked for after the first drawing is held back, never answered.
+    let hold = false;
+    if (body) {
+      await tab.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+        window.cancelIdleCallback = () => {};
+      });
+      await tab.route(/\.js(\?|$)/, (route) => (hold ? undefined : route.continue()));
+    }
     await tab.goto(`${server.url}${address}`);
     await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
+    hold = true;
     tab.off('request', onRequest);
     const scripts = [...chunks];
     await tab.evaluate(() => document.fonts.ready);
@@ -401,9 +514,18 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
     let last = null;
     for (let look = 0; look < 10; look++) {
       await tab.waitForTimeout(300);
-      const frame = await tab.evaluate(readFrame, { labels: TAB_LABELS, scope: SHELL_ID });
+      const frame = await tab.evaluate(readFrame, { labels: TAB_LABELS, scope: SHELL_ID, body });
       if (!frame) throw new Error(`the tab bar was not found at ${address}`);
-      if (last && last.bar === frame.bar && last.header === frame.header) {
+      if (body && !frame.body) throw new Error(`no body found at ${address}`);
+      if (body && frame.body.includes('leaflet')) {
+        throw new Error(`a map was drawn at ${address} before its body was read`);
+      }
+      if (
+        last &&
+        last.bar === frame.bar &&
+        last.header === frame.header &&
+        last.body === frame.body
+      ) {
         if (header && !frame.header) throw new Error(`no header found at ${address}`);
         return { ...frame, header: header ? frame.header : null, scripts, sent };
       }
@@ -413,6 +535,42 @@ async function drawFrame(browser, server, pageScripts, { address, header }) {
   } finally {
     await tab.close();
   }
+}
+
+const LENGTH = /(-?\d+(?:\.\d+)?)px/;
+
+/**
+ * One body drawn on two screens, as one markup: each length that differs between them
+ * is a share of the screen's height or width, written as that share of the visitor's
+ * screen (`--screen-height`, `--screen-width`, set by the page). Anything else that
+ * differs means the body is not the same for everyone: the step fails.
+ */
+export function screenScaled(first, second, one, other) {
+  const a = first.split(LENGTH);
+  const b = second.split(LENGTH);
+  const same = a.length === b.length && a.every((part, i) => i % 2 === 1 || part === b[i]);
+  if (!same) {
+    const at = a.findIndex((part, i) => i % 2 === 0 && part !== b[i]);
+    const [x, y] = [a[at] ?? '', b[at] ?? ''];
+    const from = [...x].findIndex((ch, i) => ch !== y[i]);
+    throw new Error(
+      `the body differs between two screens by more than its lengths ("${x.slice(from, from + 60)}" against "${y.slice(from, from + 60)}")`,
+    );
+  }
+  return a
+    .map((part, i) => {
+      if (i % 2 === 0) return part;
+      if (part === b[i]) return `${part}px`;
+      const [x, y] = [Number(part), Number(b[i])];
+      for (const side of ['height', 'width']) {
+        const share = x / one[side];
+        if (Math.abs(share * other[side] - y) < 0.01) {
+          return `calc(var(--screen-${side}) * ${Number(share.toFixed(6))})`;
+        }
+      }
+      throw new Error(`the body's length ${x}px (${y}px on another screen) follows no screen size`);
+    })
+    .join('');
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {

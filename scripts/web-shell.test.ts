@@ -1,0 +1,179 @@
+/**
+ * @jest-environment jsdom
+ */
+/*
+ * The page's copy of each main address, as the build step writes it and as the page's own
+ * script then picks it: the step runs in Node (it is a module of its own), the page here.
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const SCRIPT = path.join(__dirname, 'web-shell.mjs');
+
+/** Runs `code` (an expression over the step's module `shell`) in Node and returns its value. */
+function fromStep<T>(code: string): T {
+  const program = `import * as shell from ${JSON.stringify(SCRIPT)};
+process.stdout.write(JSON.stringify(${code}));`;
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' }),
+  ) as T;
+}
+
+/** The step's answer, or the message it fails with. */
+function scaled(first: string, second: string): string {
+  const one = { width: 390, height: 844 };
+  const other = { width: 430, height: 932 };
+  return fromStep<string>(`(() => {
+    try { return shell.screenScaled(${JSON.stringify(first)}, ${JSON.stringify(second)},
+      ${JSON.stringify(one)}, ${JSON.stringify(other)}); }
+    catch (error) { return 'fails: ' + error.message; }
+  })()`);
+}
+
+describe("a body drawn on two screens, as the visitor's screen sizes it", () => {
+  it.each([
+    [
+      'a length the same on both stays',
+      '<div style="padding: 15px;">',
+      '<div style="padding: 15px;">',
+      '<div style="padding: 15px;">',
+    ],
+    [
+      'a seventh of the height follows the height',
+      '<div style="min-height: 120.571px;">',
+      '<div style="min-height: 133.143px;">',
+      '<div style="min-height: calc(var(--screen-height) * 0.142857);">',
+    ],
+    [
+      'half the width follows the width',
+      '<div style="width: 195px; margin: 5px;">',
+      '<div style="width: 215px; margin: 5px;">',
+      '<div style="width: calc(var(--screen-width) * 0.5); margin: 5px;">',
+    ],
+    [
+      'a length that follows neither fails',
+      '<div style="max-width: 358px;">',
+      '<div style="max-width: 398px;">',
+      "fails: the body's length 358px (398px on another screen) follows no screen size",
+    ],
+    [
+      'markup that differs past its lengths fails',
+      '<div class="r-a">',
+      '<div class="r-b">',
+      expect.stringMatching(
+        /^fails: the body differs between two screens by more than its lengths/,
+      ),
+    ],
+  ])('%s', (_, first, second, want) => {
+    expect(scaled(first, second)).toEqual(want);
+  });
+});
+
+// A small build: Home, one list with a header, and one page copied whole.
+const BAR = (colour: string) =>
+  `<div class="bar" style="background-color: ${colour};"><a href="/" tabindex="0" role="tab">home</a><a role="tab">about</a></div>`;
+const DRAWN = [
+  {
+    paths: '^/$',
+    home: true,
+    background: 'rgb(0, 0, 0)',
+    barColor: 'rgb(0, 0, 0)',
+    bar: BAR('black'),
+  },
+  {
+    paths: '^/eating/?$',
+    header: '<div class="h">Today</div>',
+    barColor: 'rgb(0, 0, 255)',
+    bar: BAR('blue'),
+  },
+  {
+    paths: '^/jobs/?$',
+    header: '<div class="h">Student Jobs</div>',
+    body: '<div class="page" data-startup-shell-fonts="Ubuntu-Regular,Ubuntu-Bold"><div role="link" tabindex="0" data-testid="jobs-more">more</div><div style="min-height: calc(var(--screen-height) * 0.142857);"></div></div>',
+    barColor: 'rgb(0, 0, 255)',
+    bar: BAR('blue'),
+  },
+].map((frame) => ({ rules: [], picture: null, scripts: [], header: null, body: null, ...frame }));
+
+const markup = fromStep<string>(`shell.shellMarkup(${JSON.stringify(DRAWN)})`);
+
+describe('the faces a copied body waits for', () => {
+  const fonts = [
+    '@font-face { font-family: Ubuntu-Regular; src: url("/f/regular.woff2"); font-display: swap; }',
+    '@font-face { font-family: Ubuntu-Bold; src: url("/f/bold.woff2"); font-display: swap; }',
+    '@font-face { font-family: ionicons; src: url("/f/icons.woff2"); font-display: block; }',
+  ];
+  const script = fromStep<string>(
+    `shell.facePreloads(${JSON.stringify(DRAWN)}, ${JSON.stringify(fonts)})`,
+  ).replace(/^<script>|<\/script>$/g, '');
+  const asked = (address: string) => {
+    window.history.replaceState(null, '', address);
+    document.head.innerHTML = '';
+    new Function(script)();
+    return [...document.head.querySelectorAll('link')].map((l) =>
+      [l.rel, l.as, l.crossOrigin, new URL(l.href).pathname].join(' '),
+    );
+  };
+
+  it('are asked for from the head at the address of that body only', () => {
+    expect(asked('/jobs')).toEqual([
+      'preload font  /f/regular.woff2',
+      'preload font  /f/bold.woff2',
+    ]);
+    expect(asked('/eating')).toEqual([]);
+  });
+});
+
+/** The page opened at `address`: the copy's markup and its scripts, run as the page runs them. */
+function openAt(address: string) {
+  window.history.replaceState(null, '', address);
+  document.body.innerHTML = `${markup}<div id="root"></div>`;
+  for (const script of [...document.querySelectorAll('script')]) {
+    new Function(script.textContent ?? '')();
+  }
+  return document.getElementById('startup-shell');
+}
+
+describe('the copy the page picks', () => {
+  it('holds the whole page where the build copied it, inert and out of the way of tests', () => {
+    const shell = openAt('/jobs');
+    expect(shell?.textContent).toBe('Student Jobsmorehomeabout');
+    expect(shell?.getAttribute('aria-hidden')).toBe('true');
+    expect(shell?.hasAttribute('inert')).toBe(true);
+    expect(shell?.querySelector('[href], [tabindex], [data-testid]')).toBeNull();
+    // The map's box takes its size from the visitor's screen.
+    expect(shell?.style.getPropertyValue('--screen-height')).toMatch(/^\d+px$/);
+    expect(document.querySelectorAll('template')).toHaveLength(0);
+  });
+
+  it("shows the page's body only once the faces of its texts are in", async () => {
+    const asked: string[] = [];
+    let arrive = () => {};
+    const faces = new Promise<void>((resolve) => (arrive = resolve));
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: (font: string) => (asked.push(font), faces) },
+    });
+    try {
+      const body = () => openAt('/jobs')?.querySelector<HTMLElement>('.page');
+      const page = body();
+      expect(asked).toEqual(['1em "Ubuntu-Regular"', '1em "Ubuntu-Bold"']);
+      expect(page?.style.contentVisibility).not.toBe('visible');
+      arrive();
+      await faces;
+      await Promise.resolve();
+      expect(page?.style.contentVisibility).toBe('visible');
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
+  it('elsewhere keeps to the header and the tab bar, and each piece is written once', () => {
+    expect(openAt('/eating')?.textContent).toBe('Todayhomeabout');
+    expect(openAt('/eating')?.querySelector('#startup-shell-body')).not.toBeNull();
+    const templates = markup.match(/<template /g) ?? [];
+    // The picture, the empty body, Home's bar, the two headers, the blue bar, the page.
+    expect(templates).toHaveLength(7);
+    expect(openAt('/nowhere')).toBeNull();
+  });
+});
