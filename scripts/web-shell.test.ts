@@ -72,6 +72,9 @@ describe("a body drawn on two screens, as the visitor's screen sizes it", () => 
 // A small build: Home, one list with a header, and one page copied whole.
 const BAR = (colour: string) =>
   `<div class="bar" style="background-color: ${colour};"><a href="/" tabindex="0" role="tab">home</a><a role="tab">about</a></div>`;
+const API_CENTRAL = 'http://api.test/api/property/NORVALE%20Restaurants%20-%20Central%20Campus';
+const API_NORTH = 'http://api.test/api/property/NORVALE%20Restaurants%20-%20North%20Campus';
+
 const DRAWN = [
   {
     paths: '^/$',
@@ -83,6 +86,7 @@ const DRAWN = [
   {
     paths: '^/eating/?$',
     header: '<div class="h">Today</div>',
+    requests: [API_CENTRAL, API_NORTH],
     barColor: 'rgb(0, 0, 255)',
     bar: BAR('blue'),
   },
@@ -93,7 +97,15 @@ const DRAWN = [
     barColor: 'rgb(0, 0, 255)',
     bar: BAR('blue'),
   },
-].map((frame) => ({ rules: [], picture: null, scripts: [], header: null, body: null, ...frame }));
+].map((frame) => ({
+  rules: [],
+  picture: null,
+  scripts: [],
+  requests: [] as string[],
+  header: null,
+  body: null,
+  ...frame,
+}));
 
 const markup = fromStep<string>(`shell.shellMarkup(${JSON.stringify(DRAWN)})`);
 
@@ -175,5 +187,23 @@ describe('the copy the page picks', () => {
     // The picture, the empty body, Home's bar, the two headers, the blue bar, the page.
     expect(templates).toHaveLength(7);
     expect(openAt('/nowhere')).toBeNull();
+  });
+
+  it("asks the back-end for the address's answers as it opens, as the app's own requests ask", () => {
+    const early = (address: string) => {
+      document.head.innerHTML = '';
+      openAt(address);
+      return [...document.head.querySelectorAll('link')].map((link) => {
+        const { rel, as, crossOrigin, href } = link as HTMLLinkElement & { as: string };
+        return [rel, as, crossOrigin, href];
+      });
+    };
+    expect(early('/eating')).toEqual([
+      ['preload', 'fetch', 'anonymous', API_CENTRAL],
+      ['preload', 'fetch', 'anonymous', API_NORTH],
+    ]);
+    expect(early('/jobs')).toEqual([]);
+    expect(early('/')).toEqual([]);
+    expect(early('/nowhere')).toEqual([]);
   });
 });
