@@ -9,6 +9,18 @@ const BLACK = 'black';
 
 const rows = Array.from({ length: 30 }, (_, i) => ({ id: `r${i}` }));
 
+/** The list scrolled to its last rows, and its end reported. */
+function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { y: 1400 },
+      contentSize: { height: 2000 },
+      layoutMeasurement: { height: 600 },
+    },
+  });
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+}
+
 describe('List', () => {
   it('draws the caller rows and recolours the header and the tab bar of its tab', async () => {
     const onScroll = jest.fn();
@@ -40,14 +52,7 @@ describe('List', () => {
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLUE, tabBar: BLUE });
 
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 1400 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    scrollToEnd(list);
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLUE, tabBar: BLACK });
 
@@ -73,14 +78,7 @@ describe('List', () => {
     const layout = (height: number) =>
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     // Scrolled to the end: the tab bar is black, as on coming back from the map.
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 1400 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    scrollToEnd(list);
     await act(async () => {});
     const before = chromeOf(view.UNSAFE_root);
     expect(before).toMatchObject({ tabBar: BLACK });
@@ -122,14 +120,7 @@ describe('List', () => {
     expect(commits).toBe(before);
 
     // A report that does change a colour still draws it.
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 1400 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    scrollToEnd(list);
     await act(async () => {});
     expect(commits).toBeGreaterThan(before);
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLACK });
