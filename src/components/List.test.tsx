@@ -21,6 +21,18 @@ function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
   fireEvent(list, 'endReached', { distanceFromEnd: 0 });
 }
 
+/** The list as a place list screen holds it. */
+function Places() {
+  return (
+    <List
+      testID="places"
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => <Text>{item.id}</Text>}
+    />
+  );
+}
+
 describe('List', () => {
   it('draws the caller rows and recolours the header and the tab bar of its tab', async () => {
     const onScroll = jest.fn();
@@ -62,16 +74,6 @@ describe('List', () => {
   });
 
   it('leaves the colours alone when it reports its ends again on coming back into view', async () => {
-    function Places() {
-      return (
-        <List
-          testID="places"
-          data={rows}
-          keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <Text>{item.id}</Text>}
-        />
-      );
-    }
     const view = renderScreens({ Eatings: Places });
     await screen.findByText('r0');
     const list = screen.getByTestId('places');
@@ -96,16 +98,6 @@ describe('List', () => {
   });
 
   it('reports of its ends that change no colour redraw nothing (the rows move them at every answer)', async () => {
-    function Places() {
-      return (
-        <List
-          testID="places"
-          data={rows}
-          keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <Text>{item.id}</Text>}
-        />
-      );
-    }
     let commits = 0;
     const view = renderScreens({ Eatings: Places }, { onCommit: () => (commits += 1) });
     await screen.findByText('r0');
