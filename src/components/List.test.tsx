@@ -22,13 +22,14 @@ function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
 }
 
 /** The list as a place list screen holds it. */
-function Places() {
+function Places({ onScroll }: { onScroll?: () => void }) {
   return (
     <List
       testID="places"
       data={rows}
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => <Text>{item.id}</Text>}
+      onScroll={onScroll}
     />
   );
 }
@@ -36,18 +37,7 @@ function Places() {
 describe('List', () => {
   it('draws the caller rows and recolours the header and the tab bar of its tab', async () => {
     const onScroll = jest.fn();
-    function Places() {
-      return (
-        <List
-          testID="places"
-          data={rows}
-          keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <Text>{item.id}</Text>}
-          onScroll={onScroll}
-        />
-      );
-    }
-    const view = renderScreens({ Eatings: Places });
+    const view = renderScreens({ Eatings: () => <Places onScroll={onScroll} /> });
     await act(async () => {});
     expect(await screen.findByText('r0')).toBeTruthy();
 
