@@ -15,11 +15,11 @@ import {
   PHONE,
   quiet,
   RESTAURANTS,
+  SHOPPING,
+  SPACES,
   until,
 } from './support.mjs';
 
-const SHOPPING = 'Shopping - NORVALE Stores';
-const SPACES = ['Student Union', 'Study Lounges', 'Services', 'Programs'];
 const PLACE_LISTS = [...RESTAURANTS, SHOPPING, ...SPACES].map((c) => `property/${c}`);
 const NOTIFICATIONS = 'notification';
 const EVENTS = 'event/getByDate';

@@ -14,6 +14,8 @@ import {
   PHONE,
   quiet,
   RESTAURANTS,
+  SHOPPING,
+  SPACES,
   shot,
   until,
 } from './support.mjs';
@@ -21,8 +23,6 @@ import {
 // Font faces arriving redraw a few labels by a pixel or two; rows pushing the busy
 // box down the screen came to about 0.44.
 const MOST_SHIFT = 0.01;
-const SHOPPING = 'Shopping - NORVALE Stores';
-const SPACES = ['Student Union', 'Study Lounges', 'Services', 'Programs'];
 const PLACE_LISTS = [...RESTAURANTS, SHOPPING, ...SPACES];
 
 let browser;

@@ -16,6 +16,9 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://localhost:3014/api/';
 export const RESTAURANTS = ['North', 'Central', 'South'].map(
   (area) => `NORVALE Restaurants - ${area} Campus`,
 );
+/** The stores' list and Space and services' four lists, as the back-end names them. */
+export const SHOPPING = 'Shopping - NORVALE Stores';
+export const SPACES = ['Student Union', 'Study Lounges', 'Services', 'Programs'];
 
 /** An answer of the sample back-end, asked directly (a test's own view of the data). */
 export async function getJson(path) {
