@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { listColours, scrollPosition, type ListColours } from './listColours';
-import { setChangedOptions } from './changedOptions';
-import { findTabNavigator } from './tabNavigator';
+import { setChangedOptions, setTabBarColour } from './changedOptions';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -44,13 +43,7 @@ function ListInner<T>(props: FlatListProps<T>) {
       if (header !== undefined) {
         setChangedOptions(navigation, { headerStyle: { backgroundColor: header } });
       }
-      const tab = tabBar === undefined ? undefined : findTabNavigator(navigation);
-      if (tab) {
-        setChangedOptions(tab, {
-          tabBarStyle: { backgroundColor: tabBar },
-          tabBarActiveBackgroundColor: tabBar,
-        });
-      }
+      if (tabBar !== undefined) setTabBarColour(navigation, tabBar);
     },
     [navigation],
   );

@@ -5,6 +5,8 @@
  * to the same value through here is left out, and a call with nothing new sets nothing.
  * Every writer of an option must use this, or what is remembered here goes stale.
  */
+import { findTabNavigator } from './tabNavigator';
+
 type Options = Record<string, unknown>;
 type Navigation = { setOptions: (options: never) => void };
 
@@ -30,4 +32,18 @@ export function setChangedOptions<N extends Navigation>(
     any = true;
   }
   if (any) navigation.setOptions(changed as never);
+}
+
+/** Paints the tab bar of the tab holding the screen (and its active tab) in `colour`. */
+export function setTabBarColour(
+  navigation: Parameters<typeof findTabNavigator>[0],
+  colour: string,
+): void {
+  const tab = findTabNavigator(navigation);
+  if (tab) {
+    setChangedOptions(tab, {
+      tabBarStyle: { backgroundColor: colour },
+      tabBarActiveBackgroundColor: colour,
+    });
+  }
 }

@@ -8,8 +8,7 @@ import { FavoriteNotice, useFavoriteNotice } from '../../components/FavoriteNoti
 import { useLargeText } from '../../components/largeText';
 import { moveFocus } from '../../components/moveFocus';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
-import { findTabNavigator } from '../../components/tabNavigator';
-import { setChangedOptions } from '../../components/changedOptions';
+import { setChangedOptions, setTabBarColour } from '../../components/changedOptions';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import type { FavoriteItem } from '../../data/records';
@@ -58,13 +57,7 @@ export default function Favorites() {
   useFocusEffect(
     useCallback(() => {
       setChangedOptions(navigation, { headerStyle: { backgroundColor: Colors.blackTheme } });
-      const tab = findTabNavigator(navigation);
-      if (tab) {
-        setChangedOptions(tab, {
-          tabBarStyle: { backgroundColor: Colors.blackTheme },
-          tabBarActiveBackgroundColor: Colors.blackTheme,
-        });
-      }
+      setTabBarColour(navigation, Colors.blackTheme);
     }, [navigation]),
   );
 

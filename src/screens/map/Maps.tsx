@@ -11,8 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeStackScreenProps } from '../../navigation/routes';
 import { getAndUpdateData } from '../../data/DataProvider';
 import { OfflineNotice, offlineListsOfScreen } from '../../components/OfflineNotice';
-import { findTabNavigator } from '../../components/tabNavigator';
-import { setChangedOptions } from '../../components/changedOptions';
+import { setTabBarColour } from '../../components/changedOptions';
 import { useTheme } from '../../data/ThemeProvider';
 import { selectPlaceLists } from '../../records/placeLists';
 import { Colors } from '../../resources/colors';
@@ -36,13 +35,7 @@ export default function Maps() {
     useCallback(() => {
       toggleToFullDarkTheme();
       // The list below may have coloured the tab bar itself; the map is black all round.
-      const tab = findTabNavigator(navigation);
-      if (tab) {
-        setChangedOptions(tab, {
-          tabBarStyle: { backgroundColor: Colors.blackTheme },
-          tabBarActiveBackgroundColor: Colors.blackTheme,
-        });
-      }
+      setTabBarColour(navigation, Colors.blackTheme);
     }, [toggleToFullDarkTheme, navigation]),
   );
 
