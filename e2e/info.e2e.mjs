@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { launch, quiet, shot, stillness, until } from './support.mjs';
+import { inApp, launch, quiet, shot, stillness, until } from './support.mjs';
 
 /** Records every page the app hands to the browser instead of opening it. */
 async function recordOpenedPages(page) {
@@ -53,7 +53,7 @@ describe('Student Jobs tab', () => {
         '2. A-Level Ostrand Union',
         'Mailing Address:',
       ]) {
-        assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+        assert.ok(await inApp(page).getByText(text, { exact: true }).isVisible(), text);
       }
       // The maps follow once the page is idle.
       await page.getByRole('group', { name: /^Pellworth Hall 219 on a map/ }).waitFor();

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startBackend } from './harness.mjs';
-import { getJson, launch, quiet, shot, waitForStore } from './support.mjs';
+import { getJson, inApp, launch, quiet, shot, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const MARKER = '.leaflet-marker-icon';
@@ -28,7 +28,7 @@ async function open(route = '/') {
   return app;
 }
 
-const text = (value) => (page) => page.getByText(value, { exact: true }).first();
+const text = (value) => (page) => inApp(page).getByText(value, { exact: true }).first();
 const firstRow = (page) => page.locator(ROW).first();
 
 // Each screen: how to reach it from Home, its address, and what shows once its code is in.
@@ -73,7 +73,7 @@ const SCREENS = [
     name: 'Favourites',
     address: '/favorites',
     tab: 'favorite',
-    shows: (page) => page.getByText(/favorite/i).first(),
+    shows: text('All Favorites'),
   },
 ];
 

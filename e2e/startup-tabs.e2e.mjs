@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ROOT } from './harness.mjs';
-import { launch, shot } from './support.mjs';
+import { inApp, launch, shot } from './support.mjs';
 
 const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
 const WIDTHS = [320, 390, 430];
@@ -158,7 +158,7 @@ describe('the tab bar before the script runs', () => {
   test('on other addresses the page never moves when the app takes over', async () => {
     for (const [route, shown] of [
       ['/eating', (page) => page.locator('[data-testid^="place-row-"]').first()],
-      ['/jobs', (page) => page.getByText('HR Contacts', { exact: true })],
+      ['/jobs', (page) => inApp(page).getByText('HR Contacts', { exact: true })],
     ]) {
       const app = await launch({ route });
       try {

@@ -54,6 +54,13 @@ const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
  * loading, to see the page as it stands before they run. `touch` opens it as on a
  * phone's touch screen.
  */
+/**
+ * The app's own page. The page opened at an address first shows a copy of that screen
+ * (outside the app's root, hidden from assistive tech) until the app's screen is drawn;
+ * a text looked for by `getByText` can be in both for a moment.
+ */
+export const inApp = (page) => page.locator('#root');
+
 export async function launch({
   route = '/',
   failApi = false,
