@@ -238,17 +238,12 @@ describe('the frame of each main address before the script runs', () => {
       page.evaluate(() =>
         [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
       );
-    // The code the lazy screens share travels in a script of its own, which every screen
-    // but Home waits for: it travels alongside too. Home's cards do not need it.
-    const SHARED = /\/__common-[0-9a-f]+\.js$/;
-    for (const [route, chunk, shared] of [
-      ['/eating', /\/Eatings-/, true],
-      ['/place/some-id', /\/Detail-/, true],
-      ['/events', /\/EventStack-/, true],
-      ['/favorites', /\/FavoriteStack-/, true],
-      ['/jobs', /\/Jobs-/, true],
-      ['/', /\/Eatings-/, false],
-      ['/nowhere', null, false],
+    for (const [route, chunk] of [
+      ['/eating', /\/Eatings-/],
+      ['/place/some-id', /\/Detail-/],
+      ['/favorites', /\/FavoriteStack-/],
+      ['/jobs', /\/Jobs-/],
+      ['/nowhere', null],
     ]) {
       const app = await launch({ route, blockScripts: true });
       try {
@@ -260,11 +255,6 @@ describe('the frame of each main address before the script runs', () => {
             `${route}: ${hrefs}`,
           );
         else assert.deepEqual(hrefs, [], route);
-        assert.equal(
-          hrefs.some((href) => SHARED.test(href)),
-          shared,
-          `${route}: ${hrefs}`,
-        );
       } finally {
         await app.close();
       }

@@ -418,11 +418,7 @@ export async function addStartupShell(dir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
-    // The page's own scripts. The shared script's tag, kept in its template, is not one of
-    // them: a screen that loads it waits for it, so it is among the chunks to ask for early.
-    const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)]
-      .map((m) => m[1])
-      .filter((src) => !shared.includes(src));
+    const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
     for (const frame of FRAMES) {
       const found = await drawFrame(browser, server, pageScripts, frame);
       if (frame.body)
