@@ -238,11 +238,16 @@ describe('the frame of each main address before the script runs', () => {
       page.evaluate(() =>
         [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
       );
+    // The lazy screens' shared script waits until a screen's code is loaded: beside the
+    // first script it would share the line with it.
+    const SHARED = /\/__common-[0-9a-f]+\.js$/;
     for (const [route, chunk] of [
       ['/eating', /\/Eatings-/],
       ['/place/some-id', /\/Detail-/],
+      ['/events', /\/EventStack-/],
       ['/favorites', /\/FavoriteStack-/],
       ['/jobs', /\/Jobs-/],
+      ['/', /\/Eatings-/],
       ['/nowhere', null],
     ]) {
       const app = await launch({ route, blockScripts: true });
@@ -255,6 +260,7 @@ describe('the frame of each main address before the script runs', () => {
             `${route}: ${hrefs}`,
           );
         else assert.deepEqual(hrefs, [], route);
+        assert.ok(!hrefs.some((href) => SHARED.test(href)), `${route}: ${hrefs}`);
       } finally {
         await app.close();
       }

@@ -418,14 +418,19 @@ export async function addStartupShell(dir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
-    const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    // The page's own scripts; the shared script's tag, kept in its template, is not one.
+    const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)]
+      .map((m) => m[1])
+      .filter((src) => !shared.includes(src));
     for (const frame of FRAMES) {
       const found = await drawFrame(browser, server, pageScripts, frame);
       if (frame.body)
         found.body = await bodyOnAnyScreen(browser, server, pageScripts, frame, found.body);
-      // Home draws without the shared script; it asks for it only for its cards' screens,
-      // after its own script has run, so it does not share the line with that script.
-      if (frame.home) found.scripts = found.scripts.filter((src) => !shared.includes(src));
+      // No address fetches the shared script beside the first one. Measured in Lighthouse
+      // against fetching it there or as the first script starts, both painted the lazy
+      // screens' addresses later (it shares the line with the first script): it comes
+      // when the first screen's code is loaded, while nothing else is on the line.
+      found.scripts = found.scripts.filter((src) => !shared.includes(src));
       drawn.push({
         ...frame,
         ...found,
