@@ -10,12 +10,13 @@
  * Prints each build's median with its quartiles. Run: node bench/tuning.mjs
  * (TUNING_RUNS, TUNING_SKIP_BUILD=1, TUNING_API_PORT, TUNING_WEB_PORT).
  */
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb, CHROMIUM_ARGS, findChromium, ROOT, startBackend } from '../e2e/harness.mjs';
+import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
 import { serveGzip } from './serve.mjs';
 
 const RUNS = Number(process.env.TUNING_RUNS ?? 9);
@@ -23,17 +24,29 @@ const API_PORT = Number(process.env.TUNING_API_PORT ?? 3120);
 const WEB_PORT = Number(process.env.TUNING_WEB_PORT ?? 3121);
 const reuse = process.env.TUNING_SKIP_BUILD === '1';
 
+/** The export's scripts without the eager compilation hint (see scripts/compile-hints.mjs). */
+function withoutCompileHints(dir) {
+  const web = path.join(dir, '_expo/static/js/web');
+  for (const name of readdirSync(web).filter((file) => file.endsWith('.js'))) {
+    const code = readFileSync(path.join(web, name), 'utf8');
+    if (code.startsWith(`${COMPILE_HINT}\n`)) {
+      writeFileSync(path.join(web, name), code.slice(COMPILE_HINT.length + 1));
+    }
+  }
+}
+
 /**
  * Each build: `source` [file, text] replaced for its export, or a copy of build `from`
- * with its page changed by `page`.
+ * with its page changed by `page` and its files by `files`.
  */
 const BUILDS = {
   'as it is': {},
+  'no compile hints': { from: 'as it is', files: withoutCompileHints },
 };
 
 const distOf = (label) => path.join(ROOT, `dist-tuning-${label.replace(/\W+/g, '-')}`);
 
-function build(label, { source, from, page }) {
+function build(label, { source, from, page, files }) {
   const dir = distOf(label);
   if (reuse && existsSync(path.join(dir, 'index.html'))) return dir;
   if (from) {
@@ -53,6 +66,7 @@ function build(label, { source, from, page }) {
       if (file) writeFileSync(file, kept);
     }
   }
+  if (files) files(dir);
   if (page) {
     const index = path.join(dir, 'index.html');
     writeFileSync(index, page(readFileSync(index, 'utf8')));

@@ -1,7 +1,11 @@
 /* The page's own frame of each main address (header and tab bar), shown before the script runs. */
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
+import { E2E_DIST } from './harness.mjs';
 import { launch, shot } from './support.mjs';
 
 const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
@@ -264,6 +268,35 @@ describe('the frame of each main address before the script runs', () => {
       } finally {
         await app.close();
       }
+    }
+  });
+
+  test('marks the scripts an address opens with for eager compilation, and no later ones', async () => {
+    const marked = async (url) => (await (await fetch(url)).text()).startsWith(`${COMPILE_HINT}\n`);
+    for (const route of ['/', '/eating', '/place/some-id', '/jobs']) {
+      const app = await launch({ route, blockScripts: true });
+      try {
+        await app.page.waitForLoadState('load');
+        // The page's scripts, the chunks it asks for early and the shared script it keeps.
+        const srcs = await app.page.evaluate(() => [
+          ...[...document.querySelectorAll('script[src]')].map((el) => el.src),
+          ...[...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
+          ...[...(document.getElementById('shared-scripts')?.content.children ?? [])].map(
+            (el) => new URL(el.getAttribute('src'), location.href).href,
+          ),
+        ]);
+        assert.ok(srcs.length >= 4, `${route}: ${srcs}`);
+        for (const src of srcs) assert.ok(await marked(src), `${route}: ${src}`);
+      } finally {
+        await app.close();
+      }
+    }
+    // The date sheet's and the maps' code, loaded once the page is idle or on a press.
+    const web = path.join(E2E_DIST, '_expo/static/js/web');
+    const later = readdirSync(web).filter((f) => /^(datePickers|mapViews)-[0-9a-f]+\.js$/.test(f));
+    assert.equal(later.length, 2, later.join(' '));
+    for (const name of later) {
+      assert.ok(!readFileSync(path.join(web, name), 'utf8').startsWith(COMPILE_HINT), name);
     }
   });
 

@@ -17,6 +17,9 @@
  * a chunk Home does not need) out of the page's scripts and keeps its tag in a template
  * that the app reads (see `deferSharedScripts` below and src/app/sharedChunk.web.ts).
  *
+ * Then the scripts that some address's first screen runs through are marked for eager
+ * compilation (see scripts/compile-hints.mjs): the frames' drawing is what tells them.
+ *
  * When the copy cannot be made (no Chromium, or the page is not the one this step knows)
  * the step fails with a message: a build never ships a different page in silence.
  */
@@ -24,6 +27,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
+import { hintEagerCompile } from './compile-hints.mjs';
 
 const MARK = '<!-- velmora:startup-shell -->';
 export const SHELL_ID = 'startup-shell';
@@ -418,6 +422,8 @@ export async function addStartupShell(dir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
+    // What each address's first screen runs through: its page's scripts, then its chunks.
+    const firstRun = [];
     // The page's own scripts; the shared script's tag, kept in its template, is not one.
     const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)]
       .map((m) => m[1])
@@ -430,6 +436,7 @@ export async function addStartupShell(dir) {
       // against fetching it there or as the first script starts, both painted the lazy
       // screens' addresses later (it shares the line with the first script): it comes
       // when the first screen's code is loaded, while nothing else is on the line.
+      firstRun.push(...found.scripts);
       found.scripts = found.scripts.filter((src) => !shared.includes(src));
       drawn.push({
         ...frame,
@@ -447,9 +454,10 @@ export async function addStartupShell(dir) {
         )
         .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
     );
+    const marked = hintEagerCompile(dir, [...pageScripts, ...firstRun]);
     const picture = home.picture ? ', Home over its background picture' : '';
     const headers = drawn.filter((frame) => frame.header).length;
-    return `${drawn.length} frames drawn into index.html (${headers} headers${picture}, ${home.fonts.length} fonts)`;
+    return `${drawn.length} frames drawn into index.html (${headers} headers${picture}, ${home.fonts.length} fonts), ${marked} scripts marked for eager compilation`;
   } finally {
     await browser.close();
     server.close();
