@@ -422,7 +422,7 @@ export async function addStartupShell(dir) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const drawn = [];
-    // What each address's first screen runs through: its page's scripts, then its chunks.
+    // The chunks that some address's first screen waits for, as its frame's drawing asks.
     const firstRun = [];
     // The page's own scripts; the shared script's tag, kept in its template, is not one.
     const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)]
