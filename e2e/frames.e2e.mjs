@@ -39,6 +39,12 @@ function bodyShown(page) {
   );
 }
 
+/** The scripts the page asks for early (its address's chunks), by address. */
+const preloads = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
+  );
+
 // Each address, the texts its header copy shows (none where the header is the record's own).
 const ADDRESSES = [
   ['/eating', ['Today']],
@@ -238,10 +244,6 @@ describe('the frame of each main address before the script runs', () => {
   });
 
   test("asks for its first screen's code alongside the first script", async () => {
-    const preloads = (page) =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
-      );
     // The lazy screens' shared script waits until a screen's code is loaded: beside the
     // first script it would share the line with it.
     const SHARED = /\/__common-[0-9a-f]+\.js$/;
@@ -278,13 +280,15 @@ describe('the frame of each main address before the script runs', () => {
       try {
         await app.page.waitForLoadState('load');
         // The page's scripts, the chunks it asks for early and the shared script it keeps.
-        const srcs = await app.page.evaluate(() => [
-          ...[...document.querySelectorAll('script[src]')].map((el) => el.src),
-          ...[...document.querySelectorAll('link[rel="preload"][as="script"]')].map((l) => l.href),
-          ...[...(document.getElementById('shared-scripts')?.content.children ?? [])].map(
-            (el) => new URL(el.getAttribute('src'), location.href).href,
-          ),
-        ]);
+        const srcs = [
+          ...(await app.page.evaluate(() => [
+            ...[...document.querySelectorAll('script[src]')].map((el) => el.src),
+            ...[...(document.getElementById('shared-scripts')?.content.children ?? [])].map(
+              (el) => new URL(el.getAttribute('src'), location.href).href,
+            ),
+          ])),
+          ...(await preloads(app.page)),
+        ];
         assert.ok(srcs.length >= 4, `${route}: ${srcs}`);
         for (const src of srcs) assert.ok(await marked(src), `${route}: ${src}`);
       } finally {
