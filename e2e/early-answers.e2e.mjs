@@ -64,7 +64,7 @@ describe("an address's back-end answers are asked for as the page opens", () => 
     { name: 'Events', path: '/events', early: [EVENTS] },
     { name: 'Notifications', path: '/notifications', early: [NOTIFICATIONS] },
     { name: 'a place', path: () => `/place/${place._id}`, early: PLACE_LISTS },
-    { name: 'Home', path: '/', early: [] },
+    { name: 'Home', path: '/', early: ['message'] },
     { name: 'Favourites', path: '/favorites', early: [] },
     { name: 'Student Jobs', path: '/jobs', early: [] },
   ];
@@ -151,6 +151,33 @@ describe("an address's back-end answers are asked for as the page opens", () => 
       }
       await page.getByTestId(`place-row-${row._id}`).waitFor({ timeout: 20000 });
       assert.ok(answered >= 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("Home draws its cards when the banner's requests fail, and shows no banner", async () => {
+    const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      let asked = 0;
+      await page.route(
+        (url) => isApi(url) && url.pathname.endsWith('/message'),
+        (route) => {
+          asked += 1;
+          return route.abort('connectionreset');
+        },
+      );
+      await page.goto(BASE_URL);
+      const app = page.locator('#root');
+      await app.getByRole('button', { name: /^Eating/ }).waitFor({ timeout: 20000 });
+      await quiet(page);
+      // The page's failed answer is used up: the app asks once itself, as it would have.
+      assert.equal(asked, 2);
+      assert.equal(await page.getByTestId('home-banner').count(), 0);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }

@@ -30,6 +30,8 @@ import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
 import { hintEagerCompile } from './compile-hints.mjs';
 
 const MARK = '<!-- velmora:startup-shell -->';
+// Where the page keeps the requests it sends for the app (src/data/pageAnswers.web.ts).
+const PAGE_KEY = '__velmoraPage';
 export const SHELL_ID = 'startup-shell';
 const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
 
@@ -231,9 +233,12 @@ const EVENTS = ['event/getByDate'];
  * from the app's own code (no data, nothing stored) is copied with its `body` too.
  * `data`: what the page asks the back-end for there (Home's cards show no list, so it asks
  * for none; the favourites, drawn from the device first, neither).
+ * `early`: what the page itself asks for there and keeps for the app, which finds the
+ * answer already in as it starts (see src/data/pageAnswers.web.ts): Home's banner, which
+ * Home waits for before drawing its cards where they stay.
  */
 export const FRAMES = [
-  { address: '/', paths: '^/(index\\.html)?$', home: true },
+  { address: '/', paths: '^/(index\\.html)?$', home: true, early: ['message'] },
   { address: '/eating', paths: '^/eating/?$', header: true, data: EATING },
   {
     address: '/shopping',
@@ -292,7 +297,7 @@ export function dataRequests(address, wanted = [], sent) {
  * another, so a copy never stays over the app), and at the first navigation in any case.
  */
 function chooser(table, requests) {
-  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
+  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});if(f.e&&window.fetch&&window.AbortController){var P=window.${PAGE_KEY}={};f.e.forEach(function(k){var u=A[k],c=new AbortController(),x=P[u]={c:c};x.p=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(t){return x.v={ok:r.ok,text:t}})}).catch(function(){return x.v={failed:1}})})}s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
 /*
@@ -324,7 +329,9 @@ export function shellMarkup(drawn) {
     return at >= 0 ? at : pieces.push(html) - 1;
   };
   // Each back-end address is written once; the table names them by their place here.
-  const requests = [...new Set(drawn.flatMap((frame) => frame.requests))];
+  const requests = [
+    ...new Set(drawn.flatMap((frame) => [...frame.requests, ...(frame.earlyRequests ?? [])])),
+  ];
   const table = drawn.map((frame) => ({
     p: frame.paths,
     b: frame.home ? frame.background : 'transparent',
@@ -332,6 +339,7 @@ export function shellMarkup(drawn) {
     h: frame.home ? 1 : 0,
     s: frame.scripts,
     a: frame.requests.map((url) => requests.indexOf(url)),
+    ...(frame.earlyRequests ? { e: frame.earlyRequests.map((url) => requests.indexOf(url)) } : {}),
     n: frame.home
       ? [0, piece(inert(frame.bar))]
       : [
@@ -442,6 +450,9 @@ export async function addStartupShell(dir) {
         ...frame,
         ...found,
         requests: dataRequests(frame.address, frame.data, found.sent),
+        ...(frame.early
+          ? { earlyRequests: dataRequests(frame.address, frame.early, found.sent) }
+          : {}),
       });
     }
     const home = drawn.find((frame) => frame.home);

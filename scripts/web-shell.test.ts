@@ -74,6 +74,7 @@ const BAR = (colour: string) =>
   `<div class="bar" style="background-color: ${colour};"><a href="/" tabindex="0" role="tab">home</a><a role="tab">about</a></div>`;
 const API_CENTRAL = 'http://api.test/api/property/NORVALE%20Restaurants%20-%20Central%20Campus';
 const API_NORTH = 'http://api.test/api/property/NORVALE%20Restaurants%20-%20North%20Campus';
+const API_MESSAGE = 'http://api.test/api/message';
 
 const DRAWN = [
   {
@@ -82,6 +83,7 @@ const DRAWN = [
     background: 'rgb(0, 0, 0)',
     barColor: 'rgb(0, 0, 0)',
     bar: BAR('black'),
+    earlyRequests: [API_MESSAGE],
   },
   {
     paths: '^/eating/?$',
@@ -205,5 +207,56 @@ describe('the copy the page picks', () => {
     expect(early('/jobs')).toEqual([]);
     expect(early('/')).toEqual([]);
     expect(early('/nowhere')).toEqual([]);
+  });
+
+  describe("on Home, the banner's answer, kept for the app", () => {
+    type Kept = Record<string, { p: Promise<unknown>; c: AbortController; v?: unknown }>;
+    const kept = () => (window as unknown as { __velmoraPage?: Kept }).__velmoraPage;
+    const answer = (ok: boolean, text: string) => ({ ok, text: () => Promise.resolve(text) });
+    let fetched: jest.Mock;
+
+    beforeEach(() => {
+      fetched = jest.fn();
+      Object.assign(window, { fetch: fetched });
+    });
+    afterEach(() => {
+      delete (window as { fetch?: unknown }).fetch;
+      delete (window as { __velmoraPage?: unknown }).__velmoraPage;
+    });
+
+    it.each([
+      [
+        'an answer',
+        () => Promise.resolve(answer(true, '{"isActive":true}')),
+        { ok: true, text: '{"isActive":true}' },
+      ],
+      [
+        'an error answer',
+        () => Promise.resolve(answer(false, 'down')),
+        { ok: false, text: 'down' },
+      ],
+      ['no answer', () => Promise.reject(new TypeError('offline')), { failed: 1 }],
+    ])('asks once as it opens, and keeps %s under its address', async (_name, reply, stored) => {
+      fetched.mockImplementationOnce(reply);
+      openAt('/');
+      expect(fetched).toHaveBeenCalledTimes(1);
+      const [url, init] = fetched.mock.calls[0] as [string, RequestInit];
+      expect(url).toBe(API_MESSAGE);
+      const request = kept()?.[API_MESSAGE];
+      expect(init.signal).toBe(request?.c.signal);
+      expect(request?.v).toBeUndefined();
+      // The promise settles with what it keeps, and never fails.
+      await expect(request?.p).resolves.toEqual(stored);
+      expect(request?.v).toEqual(stored);
+    });
+
+    it('asks for nothing elsewhere, nor where the browser cannot', () => {
+      openAt('/eating');
+      expect(fetched).not.toHaveBeenCalled();
+      expect(kept()).toBeUndefined();
+      delete (window as { fetch?: unknown }).fetch;
+      expect(openAt('/')).not.toBeNull();
+      expect(kept()).toBeUndefined();
+    });
   });
 });

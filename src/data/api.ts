@@ -5,6 +5,7 @@
  */
 import { categories, perPlaceList, type PlaceListRowOf } from '../records/placeLists';
 import { Settings } from '../resources/settings';
+import { takePageRequest, type PageAnswer } from './pageAnswers';
 import type {
   BannerMessage,
   EventRecord,
@@ -33,27 +34,61 @@ function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
   return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
+/** An answer's body as a result: JSON, or bad data. */
+function bodyResult(text: string): ApiResult<unknown> {
+  try {
+    return { ok: true, data: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, problem: 'bad-data' };
+  }
+}
+
+/** What the page's request for the app came to (see pageAnswers.web.ts). */
+function pageResult(answer: PageAnswer, timedOut: boolean): ApiResult<unknown> {
+  if ('failed' in answer) return { ok: false, problem: timedOut ? 'timeout' : 'network' };
+  return answer.ok ? bodyResult(answer.text) : { ok: false, problem: 'server' };
+}
+
+/** Resolves with no answer once `signal` aborts. */
+function whenAborted(signal: AbortSignal): Promise<PageAnswer> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve({ failed: true });
+    signal.addEventListener('abort', () => resolve({ failed: true }), { once: true });
+  });
+}
+
 /** The one client: a GET on the base URL with the path appended, within the time-out. */
 export const http = {
   defaults: { baseURL: Settings.apiUrl, timeout: REQUEST_TIMEOUT_MS },
   async get(path: string): Promise<ApiResult<unknown>> {
+    const url = http.defaults.baseURL + path;
     const { signal, done } = timeoutSignal(http.defaults.timeout);
+    // The same request, sent by the page before the app started, is this one.
+    const early = takePageRequest(url);
     try {
-      const answer = await fetch(http.defaults.baseURL + path, { signal });
+      if (early) {
+        signal.addEventListener('abort', early.abort, { once: true });
+        const answer = early.settled ?? (await Promise.race([early.answer, whenAborted(signal)]));
+        return pageResult(answer, signal.aborted);
+      }
+      const answer = await fetch(url, { signal });
       if (!answer.ok) return { ok: false, problem: 'server' };
       // The time-out covers the body too.
-      const text = await answer.text();
-      try {
-        return { ok: true, data: JSON.parse(text) as unknown };
-      } catch {
-        return { ok: false, problem: 'bad-data' };
-      }
+      return bodyResult(await answer.text());
     } catch {
       // Only the time-out aborts a request, whatever error the platform throws for it.
       return { ok: false, problem: signal.aborted ? 'timeout' : 'network' };
     } finally {
       done();
     }
+  },
+  /**
+   * The result for `path` at once, if the page has its answer in already (see
+   * pageAnswers.web.ts); otherwise nothing is taken and the request is left to `get`.
+   */
+  settledNow(path: string): ApiResult<unknown> | undefined {
+    const early = takePageRequest(http.defaults.baseURL + path, true);
+    return early?.settled ? pageResult(early.settled, false) : undefined;
   },
 };
 
@@ -84,10 +119,19 @@ export function itemsOf<T>(result: ApiResult<T[]>): T[] | null {
 
 export { categories };
 
+const BANNER_PATH = 'message';
+
 export const getBannerData = async (): Promise<ApiResult<BannerMessage>> => {
-  const answer = await http.get('message');
+  const answer = await http.get(BANNER_PATH);
   return answer.ok ? toRecord<BannerMessage>(answer.data) : answer;
 };
+
+/** The banner's result at once, when the page already has its answer; else nothing. */
+export function bannerDataNow(): ApiResult<BannerMessage> | undefined {
+  const answer = http.settledNow(BANNER_PATH);
+  if (!answer) return undefined;
+  return answer.ok ? toRecord<BannerMessage>(answer.data) : answer;
+}
 
 /**
  * A place list's request: "property/" and its category, URI-encoded where its row

@@ -65,9 +65,10 @@ export default function Home() {
   const [settledAtStart] = useState(() => Platform.OS !== 'web' || banner !== null);
   const [bannerSettled, setBannerSettled] = useState(settledAtStart);
   // In the browser the page's early copy shows the background and the tab bar; once the
-  // banner's answer is in, the app draws the same first and what goes over the background
-  // in the next step. An answer that was in before Home first drew needs no such step.
-  const contentShown = useDeferredValue(bannerSettled, settledAtStart);
+  // banner's answer is in (usually before Home first draws: the page asked for it), the
+  // app draws the same first, with the tab bar, and what goes over the background in the
+  // next step, so that the tabs answer as soon as they can.
+  const contentShown = useDeferredValue(bannerSettled, Platform.OS !== 'web');
 
   useEffect(() => {
     if (banner) return;

@@ -1,4 +1,5 @@
 import { getBannerData, toRecord, type ApiResult } from '../../data/api';
+import { takePageRequest, type PageAnswer } from '../../data/pageAnswers';
 import type { BannerMessage } from '../../data/records';
 import {
   bannerLabel,
@@ -14,7 +15,15 @@ jest.mock('../../data/api', () => ({
   getBannerData: jest.fn(),
 }));
 
+// In the browser on Home's address the page may hold the answer already.
+jest.mock('../../data/pageAnswers', () => ({ takePageRequest: jest.fn() }));
+
 const ask = getBannerData as jest.MockedFunction<typeof getBannerData>;
+const pageHolds = takePageRequest as jest.MockedFunction<typeof takePageRequest>;
+const settled = (answer: PageAnswer) => (url: string, settledOnly?: boolean) =>
+  url.endsWith('/message') && settledOnly
+    ? { answer: Promise.resolve(answer), settled: answer, abort: () => {} }
+    : undefined;
 const body = (value: unknown) => ask.mockResolvedValueOnce(toRecord<BannerMessage>(value));
 const failure = (problem: 'network' | 'server' | 'timeout') =>
   ask.mockResolvedValueOnce({ ok: false, problem } as ApiResult<BannerMessage>);
@@ -22,6 +31,7 @@ const failure = (problem: 'network' | 'server' | 'timeout') =>
 beforeEach(() => {
   resetBannerForTests();
   ask.mockReset();
+  pageHolds.mockReset();
 });
 
 describe('the banner record', () => {
@@ -55,6 +65,29 @@ describe('the banner record', () => {
     expect(getBannerRecord()).toBeNull();
     expect(await loadBannerRecord()).toEqual({ isActive: true, body: 'Back' });
     expect(ask).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the page's answer, in the browser on Home's address", () => {
+  it('fills the record before the first drawing, without a request of its own', async () => {
+    pageHolds.mockImplementationOnce(
+      settled({ ok: true, text: '{"isActive":true,"body":"Early"}' }),
+    );
+    const loading = loadBannerRecord();
+    expect(getBannerRecord()).toEqual({ isActive: true, body: 'Early' });
+    expect(await loading).toBe(getBannerRecord());
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, PageAnswer]>([
+    ['an error answer', { ok: false, text: 'down' }],
+    ['no answer', { failed: true }],
+    ['a list', { ok: true, text: '[]' }],
+  ])('after %s, asks the back-end itself at once', async (_name, answer) => {
+    pageHolds.mockImplementationOnce(settled(answer));
+    body({ isActive: true, body: 'Back' });
+    expect(await loadBannerRecord()).toEqual({ isActive: true, body: 'Back' });
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,7 +2,7 @@
  * The banner message, kept in memory for the whole run: empty at start and,
  * once an answer has filled it, never emptied or replaced.
  */
-import { getBannerData } from '../../data/api';
+import { bannerDataNow, getBannerData } from '../../data/api';
 import type { BannerMessage } from '../../data/records';
 
 let bannerRecord: BannerMessage | null = null;
@@ -14,9 +14,15 @@ export function getBannerRecord(): BannerMessage | null {
 
 /**
  * The banner record, asked of the back-end only while none is kept. A failed
- * answer leaves the record empty, so a later Home may ask again.
+ * answer leaves the record empty, so a later Home may ask again. An answer the page
+ * already has (in the browser, on Home's address) fills the record before this returns.
  */
 export function loadBannerRecord(): Promise<BannerMessage | null> {
+  if (!bannerRecord && !bannerRequest) {
+    // A failed answer there is used up: the app asks itself, as it would have.
+    const now = bannerDataNow();
+    if (now?.ok) bannerRecord = now.data;
+  }
   if (bannerRecord) return Promise.resolve(bannerRecord);
   if (!bannerRequest) {
     bannerRequest = getBannerData().then((answer) => {
