@@ -30,6 +30,8 @@ import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
 import { hintEagerCompile } from './compile-hints.mjs';
 
 const MARK = '<!-- velmora:startup-shell -->';
+// The last of Home's cards, by the start of its name.
+const HOME_LAST_CARD = /^Notifications/;
 // Where the page keeps the requests it sends for the app (src/data/pageAnswers.web.ts).
 const PAGE_KEY = '__velmoraPage';
 export const SHELL_ID = 'startup-shell';
@@ -497,7 +499,7 @@ async function drawFrame(
   browser,
   server,
   pageScripts,
-  { address, header, body },
+  { address, header, body, home },
   viewport = SCREEN,
 ) {
   const tab = await browser.newPage({ viewport });
@@ -530,6 +532,9 @@ async function drawFrame(
     }
     await tab.goto(`${server.url}${address}`);
     await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
+    // Home's cards, drawn a step after its frame, ask for the code of the screens they open:
+    // the page fetches it beside the first script too, so that a press finds it in.
+    if (home) await tab.getByRole('button', { name: HOME_LAST_CARD }).waitFor();
     hold = true;
     tab.off('request', onRequest);
     const scripts = [...chunks];

@@ -1,19 +1,17 @@
 /*
- * In the browser, on Home's own address, what Home needs is asked for as the script
- * starts rather than once Home has first drawn. The banner's answer is then usually in
- * by Home's first drawing, so the cards are drawn where they stay at once; it is the
- * same one request Home makes (Home finds it under way, or its answer kept). The code of
- * the screens the cards open (a few kilobytes each) is in before a quick press on a card,
- * which would otherwise wait behind the Loader that React keeps up for at least about
- * 300 ms.
+ * In the browser, on Home's own address, the banner is asked for as the script starts
+ * rather than once Home has first drawn (and the page has usually asked for it already:
+ * see src/data/pageAnswers.web.ts). Its answer is then usually in by Home's first drawing,
+ * so Home draws its frame with the banner at once, and its cards where they stay in the
+ * next step; it is the same one request Home makes
+ * (Home finds it under way, or its answer kept). The code of the screens the cards open is
+ * fetched by the page beside this script, and run once Home's cards are drawn (Home asks
+ * for it then): run here, it held back Home's first drawing by about a third at 4x CPU.
  */
 import { Platform } from 'react-native';
 
-import { loadBannerRecord } from '../screens/home/bannerRecord';
-import { prefetchCardScreens } from '../screens/lazyScreens';
+import { startBannerRequest } from '../screens/home/bannerRecord';
 
 if (Platform.OS === 'web' && globalThis.location?.pathname === '/') {
-  loadBannerRecord().catch(() => undefined);
-  // Once this script has run: a chunk needs the modules it defines.
-  setTimeout(prefetchCardScreens, 0);
+  startBannerRequest();
 }

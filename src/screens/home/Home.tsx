@@ -33,7 +33,7 @@ import { Dimension } from '../../resources/dimension';
 import { Banner } from './Banner';
 import { Card } from './Card';
 import { cardTarget, homeData, type CardRoute } from './homeRules';
-import { bannerLabel, getBannerRecord, isBannerShown, loadBannerRecord } from './bannerRecord';
+import { bannerLabel, bannerRequestForHome, getBannerRecord, isBannerShown } from './bannerRecord';
 
 const { strings, fonts, imagePath, redirectUrl } = Constants;
 const { size } = Dimension;
@@ -73,7 +73,7 @@ export default function Home() {
   useEffect(() => {
     if (banner) return;
     let live = true;
-    void loadBannerRecord().then((record) => {
+    void bannerRequestForHome().then((record) => {
       if (!live) return;
       if (record) setBanner(record);
       setBannerSettled(true);

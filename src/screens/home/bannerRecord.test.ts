@@ -3,10 +3,12 @@ import { takePageRequest, type PageAnswer } from '../../data/pageAnswers';
 import type { BannerMessage } from '../../data/records';
 import {
   bannerLabel,
+  bannerRequestForHome,
   getBannerRecord,
   isBannerShown,
   loadBannerRecord,
   resetBannerForTests,
+  startBannerRequest,
 } from './bannerRecord';
 
 // The client's own answer checks are kept; only the transport's answer is chosen here.
@@ -65,6 +67,28 @@ describe('the banner record', () => {
     expect(getBannerRecord()).toBeNull();
     expect(await loadBannerRecord()).toEqual({ isActive: true, body: 'Back' });
     expect(ask).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the request asked as the app starts', () => {
+  it('is the first Home’s own, even once it has failed; a later Home asks again', async () => {
+    failure('network');
+    body({ isActive: true, body: 'Back' });
+    startBannerRequest();
+    await Promise.resolve();
+    expect(await bannerRequestForHome()).toBeNull();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await bannerRequestForHome()).toEqual({ isActive: true, body: 'Back' });
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('is shared with a Home that comes while it is under way', async () => {
+    body({ isActive: true, body: 'Hi' });
+    startBannerRequest();
+    const [home, later] = [bannerRequestForHome(), bannerRequestForHome()];
+    expect(await home).toEqual({ isActive: true, body: 'Hi' });
+    expect(await later).toBe(await home);
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -34,6 +34,25 @@ export function loadBannerRecord(): Promise<BannerMessage | null> {
   return bannerRequest;
 }
 
+// What was asked as the app started, for the first Home, which takes it as its own.
+let startRequest: Promise<BannerMessage | null> | null = null;
+
+/** Asks for the banner as the app starts, on behalf of the first Home. */
+export function startBannerRequest(): void {
+  startRequest = loadBannerRecord();
+  startRequest.catch(() => undefined);
+}
+
+/**
+ * Home's request for the banner: the one asked at start, if no Home has taken it yet
+ * (even once it has failed: that was this Home's answer), else `loadBannerRecord`.
+ */
+export function bannerRequestForHome(): Promise<BannerMessage | null> {
+  const started = startRequest;
+  startRequest = null;
+  return started ?? loadBannerRecord();
+}
+
 /** The banner shows only while the record says `isActive` is exactly true. */
 export function isBannerShown(record: BannerMessage | null): boolean {
   return record !== null && record.isActive === true;
@@ -48,4 +67,5 @@ export function bannerLabel(record: BannerMessage | null): string {
 export function resetBannerForTests(): void {
   bannerRecord = null;
   bannerRequest = null;
+  startRequest = null;
 }
