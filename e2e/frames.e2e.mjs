@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
 import { E2E_DIST } from './harness.mjs';
-import { launch, shot } from './support.mjs';
+import { getJson, inApp, launch, RESTAURANTS, shot } from './support.mjs';
 
 const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
 const WIDTHS = [320, 390, 430];
@@ -51,7 +51,16 @@ const ADDRESSES = [
   ['/shopping', ['Today']],
   ['/events', ['Today']],
   ['/notifications', ['Notification']],
-  ['/favorites', ['All Favorites', 'Edit']],
+  [
+    '/favorites',
+    [
+      'All Favorites',
+      'Edit',
+      // A fresh visitor has none: the empty screen is copied too.
+      'Your favorites are empty.',
+      "To add a location or event to your favorites, tap the heart button at the top of the location or event's detail screen.",
+    ],
+  ],
   ['/jobs', ['Student Jobs', ...JOBS_BODY]],
   ['/social', ['Social']],
   ['/about', ['About VELMORA']],
@@ -421,6 +430,68 @@ describe('the Student Jobs page, copied whole', () => {
         await page.evaluate(() => Boolean(document.activeElement?.closest('#root'))),
         true,
       );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("the favourites' empty screen, copied for a visitor who has none", () => {
+  const EMPTY = 'Your favorites are empty.';
+
+  /** Opens /favorites with the app's scripts held back; `stored` goes on the device first. */
+  async function openHeld(stored) {
+    const app = await launch({ route: '/favorites', blockScripts: true });
+    const { page } = app;
+    const held = [];
+    let holding = true;
+    await page.unroute(/\.js(\?|$)/);
+    await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
+    await page.evaluate((record) => {
+      localStorage.clear();
+      if (record) localStorage.setItem('FAVORITE_DATA', record);
+    }, stored);
+    await page.addInitScript(watchShifts);
+    await page.reload({ waitUntil: 'commit' });
+    const release = () => {
+      holding = false;
+      held.forEach((route) => route.continue());
+    };
+    return { app, page, release };
+  }
+
+  test('shows its texts before the script runs, then gives way to the app in place', async () => {
+    const { app, page, release } = await openHeld(null);
+    try {
+      await bodyShown(page);
+      const copy = page.locator('#startup-shell');
+      await copy.getByText(EMPTY).waitFor();
+      assert.equal(await copy.getAttribute('aria-hidden'), 'true');
+      assert.equal(await page.getByRole('button').count(), 0);
+      release();
+      await inApp(page).getByText(EMPTY).waitFor();
+      await copy.waitFor({ state: 'detached' });
+      const shifts = await page.evaluate(() => window.__shifts);
+      const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      assert.ok(total < 0.05, `layout shifts ${total}: ${JSON.stringify(shifts)}`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('never shows them where the device holds favourites: the frame alone, then the list', async () => {
+    const places = await getJson(`property/${encodeURI(RESTAURANTS[0])}`);
+    const stored = JSON.stringify({ data: [{ service: 'Restaurants', data: [places[0]._id] }] });
+    const { app, page, release } = await openHeld(stored);
+    try {
+      const copy = page.locator('#startup-shell');
+      await copy.getByText('All Favorites').waitFor();
+      assert.equal(await page.getByText(EMPTY).count(), 0);
+      release();
+      await page.getByTestId(`favorite-row-${places[0]._id}`).waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText(EMPTY).count(), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

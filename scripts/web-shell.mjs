@@ -224,6 +224,8 @@ const SPACES = [
   'property/Services',
   'property/Programs',
 ];
+// Where the app keeps the favourites on the device (Constants.asyncKeys.favoriteData).
+export const FAVORITES_KEY = 'FAVORITE_DATA';
 const PLACES = [...EATING, 'property/Shopping - NORVALE Stores', ...SPACES];
 const EVENTS = ['event/getByDate'];
 
@@ -232,7 +234,9 @@ const EVENTS = ['event/getByDate'];
  * the pattern of the paths that open the same frame. A detail opened from its address
  * shows its record's own header (a favourite's filled heart), so only its tab bar is
  * copied there. Any other path (not one of the app's) shows no copy. A page drawn wholly
- * from the app's own code (no data, nothing stored) is copied with its `body` too.
+ * from the app's own code (no data, nothing stored) is copied with its `body` too; with
+ * `emptyUnder`, only while the device holds nothing under that storage key (the
+ * favourites' empty screen, for a visitor who has none), and its frame alone otherwise.
  * `data`: what the page asks the back-end for there (Home's cards show no list, so it asks
  * for none; the favourites, drawn from the device first, neither).
  * `early`: what the page itself asks for there and keeps for the app, which finds the
@@ -259,7 +263,13 @@ export const FRAMES = [
   },
   // Which list holds the place is known only once the lists are in.
   { address: '/place/x', paths: '^/place/[^/]+/?$', header: false, data: PLACES },
-  { address: '/favorites', paths: '^/favorites/?$', header: true },
+  {
+    address: '/favorites',
+    paths: '^/favorites/?$',
+    header: true,
+    body: true,
+    emptyUnder: FAVORITES_KEY,
+  },
   {
     address: '/favorites/place/x',
     paths: '^/favorites/place/[^/]+/?$',
@@ -297,9 +307,11 @@ export function dataRequests(address, wanted = [], sent) {
  * removes its own copy once its frame is drawn; elsewhere the copy goes as soon as the
  * app's own tab bar is drawn in the copy's colour (or a second after it first shows in
  * another, so a copy never stays over the app), and at the first navigation in any case.
+ * An empty screen's body (the favourites') is left out where the device holds something
+ * under its key, or where storage cannot be read: the frame alone shows there.
  */
 function chooser(table, requests) {
-  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});if(f.e&&window.fetch&&window.AbortController){var P=window.${PAGE_KEY}={};f.e.forEach(function(k){var u=A[k],c=new AbortController(),x=P[u]={c:c};x.p=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(t){return x.v={ok:r.ok,text:t}})}).catch(function(){return x.v={failed:1}})})}s.style.background=f.b;for(i=0;i<f.n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+f.n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
+  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});if(f.e&&window.fetch&&window.AbortController){var P=window.${PAGE_KEY}={};f.e.forEach(function(k){var u=A[k],c=new AbortController(),x=P[u]={c:c};x.p=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(t){return x.v={ok:r.ok,text:t}})}).catch(function(){return x.v={failed:1}})})}s.style.background=f.b;var n=f.n;if(f.k)try{var v=localStorage.getItem(f.k);if(v!==null)n=f.m}catch(e){n=f.m}for(i=0;i<n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
 /*
@@ -349,6 +361,13 @@ export function shellMarkup(drawn) {
           frame.body ? piece(unnamed(inert(frame.body))) : 1,
           piece(inert(frame.bar)),
         ],
+    // Where something is stored, the frame without its empty body.
+    ...(frame.emptyUnder
+      ? {
+          k: frame.emptyUnder,
+          m: [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
+        }
+      : {}),
   }));
   const bodies = drawn.some((frame) => frame.body);
   const rules = [...new Set(drawn.flatMap((frame) => frame.rules))];

@@ -99,6 +99,14 @@ const DRAWN = [
     barColor: 'rgb(0, 0, 255)',
     bar: BAR('blue'),
   },
+  {
+    paths: '^/favorites/?$',
+    header: '<div class="h">All Favorites</div>',
+    body: '<div class="empty" data-startup-shell-fonts="Ubuntu-Medium">Your favorites are empty.</div>',
+    emptyUnder: 'FAVORITE_DATA',
+    barColor: 'rgb(0, 0, 0)',
+    bar: BAR('black'),
+  },
 ].map((frame) => ({
   rules: [],
   picture: null,
@@ -182,12 +190,42 @@ describe('the copy the page picks', () => {
     }
   });
 
+  describe("the favourites' empty screen", () => {
+    afterEach(() => localStorage.clear());
+    const texts = () => openAt('/favorites')?.textContent;
+
+    it('shows while the device holds no favourites', () => {
+      expect(texts()).toBe('All FavoritesYour favorites are empty.homeabout');
+    });
+
+    it.each([
+      ['favourites', '{"data":[{"service":"Events","data":["e1"]}]}'],
+      ['an empty record', '{"data":[]}'],
+      ['a record that is not JSON', '{"da'],
+    ])('is left out where the device holds %s: the frame alone shows', (_name, stored) => {
+      localStorage.setItem('FAVORITE_DATA', stored);
+      expect(texts()).toBe('All Favoriteshomeabout');
+      expect(openAt('/favorites')?.querySelector('#startup-shell-body')).not.toBeNull();
+    });
+
+    it('is left out where storage cannot be read', () => {
+      const read = jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new Error('SecurityError');
+      });
+      try {
+        expect(texts()).toBe('All Favoriteshomeabout');
+      } finally {
+        read.mockRestore();
+      }
+    });
+  });
+
   it('elsewhere keeps to the header and the tab bar, and each piece is written once', () => {
     expect(openAt('/eating')?.textContent).toBe('Todayhomeabout');
     expect(openAt('/eating')?.querySelector('#startup-shell-body')).not.toBeNull();
     const templates = markup.match(/<template /g) ?? [];
-    // The picture, the empty body, Home's bar, the two headers, the blue bar, the page.
-    expect(templates).toHaveLength(7);
+    // The picture, the empty body, Home's bar, the three headers, the blue bar, the two pages.
+    expect(templates).toHaveLength(9);
     expect(openAt('/nowhere')).toBeNull();
   });
 
