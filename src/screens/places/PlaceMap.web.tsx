@@ -5,11 +5,12 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { initialRegion } from '../../resources/constants';
 import { Settings } from '../../resources/settings';
+import { useDrawTurn } from '../map/drawTurns';
 import { pinIcon } from '../map/leafletPin';
 import { PIN_HEIGHT } from '../map/pinHtml';
 import {
@@ -102,11 +103,19 @@ function PlaceMap(props: PlaceMapProps) {
   const { height, onPress, fitToMarkers = false, scrollEnabled = true } = props;
   const { accessibilityLabel, testID = 'place-map' } = props;
   const markers = smallMapMarkers(props);
+  const turn = useDrawTurn();
   // A map with its markers from the start is made at their fitted view: it would
   // otherwise lay out its tiles for the campus region first, only to drop them in the
   // same moment.
   const [startFitted] = useState(() => fitToMarkers && markers.length > 0);
   const [start] = useState(() => (startFitted ? boundsOf(markers) : START_BOUNDS));
+  if (!turn) {
+    return (
+      <View testID={testID} style={{ height, width: '100%', justifyContent: 'center' }}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={{ height, width: '100%' }}>
       <MapContainer
