@@ -330,6 +330,19 @@ const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[
 // Nor does the copy's body answer to the app's test names: those find the app's own.
 const unnamed = (html) => html.replace(/ data-testid="[^"]*"/g, '');
 
+/**
+ * A frame's pieces, in order (`n`); for an empty body shown only while nothing is stored,
+ * its storage key (`k`) and the same pieces with the empty body in its place (`m`).
+ */
+function framePieces(frame, piece) {
+  if (frame.home) return { n: [0, piece(inert(frame.bar))] };
+  const header = frame.header ? [piece(inert(frame.header))] : [];
+  const body = frame.body ? piece(unnamed(inert(frame.body))) : 1;
+  const bar = piece(inert(frame.bar));
+  const n = [...header, body, bar];
+  return frame.emptyUnder ? { n, k: frame.emptyUnder, m: [...header, 1, bar] } : { n };
+}
+
 export function shellMarkup(drawn) {
   const home = drawn.find((frame) => frame.home);
   const { picture } = home;
@@ -354,20 +367,7 @@ export function shellMarkup(drawn) {
     s: frame.scripts,
     a: frame.requests.map((url) => requests.indexOf(url)),
     ...(frame.earlyRequests ? { e: frame.earlyRequests.map((url) => requests.indexOf(url)) } : {}),
-    n: frame.home
-      ? [0, piece(inert(frame.bar))]
-      : [
-          ...(frame.header ? [piece(inert(frame.header))] : []),
-          frame.body ? piece(unnamed(inert(frame.body))) : 1,
-          piece(inert(frame.bar)),
-        ],
-    // Where something is stored, the frame without its empty body.
-    ...(frame.emptyUnder
-      ? {
-          k: frame.emptyUnder,
-          m: [...(frame.header ? [piece(inert(frame.header))] : []), 1, piece(inert(frame.bar))],
-        }
-      : {}),
+    ...framePieces(frame, piece),
   }));
   const bodies = drawn.some((frame) => frame.body);
   const rules = [...new Set(drawn.flatMap((frame) => frame.rules))];

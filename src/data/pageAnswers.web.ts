@@ -17,12 +17,10 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The page's own record of an answer; anything else reads as no answer. */
-function answerOf(value: unknown): PageAnswer | undefined {
-  if (!isObject(value)) return undefined;
-  if (typeof value.ok === 'boolean' && typeof value.text === 'string') {
-    return { ok: value.ok, text: value.text };
-  }
-  return { failed: true };
+function answerOf(value: unknown): PageAnswer {
+  return isObject(value) && typeof value.ok === 'boolean' && typeof value.text === 'string'
+    ? { ok: value.ok, text: value.text }
+    : { failed: true };
 }
 
 /** The page's request for `url`, handed over once; with `settledOnly`, only once answered. */
@@ -37,11 +35,8 @@ export function takePageRequest(url: string, settledOnly = false): Phone.PageReq
   const controller = entry.c;
   const pending = entry.p as unknown as PromiseLike<unknown>;
   return {
-    answer: Promise.resolve(pending).then(
-      (value) => answerOf(value) ?? { failed: true },
-      () => ({ failed: true }) as const,
-    ),
-    settled: entry.v === undefined ? undefined : (answerOf(entry.v) ?? { failed: true }),
+    answer: Promise.resolve(pending).then(answerOf, () => ({ failed: true }) as const),
+    settled: entry.v === undefined ? undefined : answerOf(entry.v),
     abort: () => {
       if (controller instanceof AbortController) controller.abort();
     },
