@@ -1,7 +1,8 @@
 /*
  * The browser's fonts: the page fetches only the cut-down WOFF2 files, each once, and
  * Chromium draws every character they keep pixel for pixel as with the packaged fonts
- * the phones carry (same outlines, spacing, ligatures and hinting).
+ * the phones carry (same outlines, spacing and ligatures; the Ubuntu faces leave out the
+ * hinting programs, which the browser does not run).
  */
 import assert from 'node:assert/strict';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';

@@ -4,7 +4,10 @@
 //
 // - Icon fonts: only the glyphs the app draws (src/components/iconGlyphs.ts).
 // - Ubuntu faces: the characters a campus guide shows (WEB_TEXT_RANGES below); anything
-//   else falls back to the system face.
+//   else falls back to the system face. Without their hinting programs, which the phones'
+//   browsers do not run (they draw from the outlines; e2e/fonts checks that Chromium draws
+//   them pixel for pixel as the packaged faces): less than half the size, and every
+//   address but Home waits for a face before its text shows.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -61,6 +64,7 @@ export const WEB_FONTS = [
     file: `Ubuntu_${face}.woff2`,
     source: pkg(`@expo-google-fonts/ubuntu/${face}/Ubuntu_${face}.ttf`),
     text: rangeText(WEB_TEXT_RANGES),
+    noHinting: true,
   })),
 ];
 
@@ -68,7 +72,10 @@ async function main() {
   mkdirSync(WEB_FONTS_DIR, { recursive: true });
   for (const font of WEB_FONTS) {
     const original = readFileSync(font.source);
-    const subset = await subsetFont(original, font.text, { targetFormat: 'woff2' });
+    const subset = await subsetFont(original, font.text, {
+      targetFormat: 'woff2',
+      noHinting: font.noHinting ?? false,
+    });
     writeFileSync(path.join(WEB_FONTS_DIR, font.file), subset);
     const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
     console.log(`${font.file}: ${kb(subset.length)} (from ${kb(original.length)})`);
