@@ -6,6 +6,7 @@
 import http from 'node:http';
 import http2 from 'node:http2';
 import https from 'node:https';
+import zlib from 'node:zlib';
 
 import { checkDate, todayDate } from '../src/time/dates';
 import {
@@ -55,20 +56,35 @@ async function getJson<T>(path: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
-/** A request sent exactly as written, without the client normalising the path. */
-function rawGet(path: string): Promise<{ status: number; type: string; body: string }> {
+interface RawAnswer {
+  status: number;
+  type: string;
+  headers: http.IncomingHttpHeaders;
+  /** The bytes as they came over the wire, and as text. */
+  raw: Buffer;
+  body: string;
+}
+
+/** A request sent exactly as written, without the client normalising the path or decoding. */
+function rawGet(
+  path: string,
+  headers: http.OutgoingHttpHeaders = {},
+  binary = false,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const request = http.get({ host: '127.0.0.1', port: server!.port, path }, (answer) => {
-      let body = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk: string) => (body += chunk));
-      answer.on('end', () =>
+    const request = http.get({ host: '127.0.0.1', port: server!.port, path, headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const raw = Buffer.concat(chunks);
         resolve({
           status: answer.statusCode ?? 0,
           type: String(answer.headers['content-type']),
-          body,
-        }),
-      );
+          headers: answer.headers,
+          raw,
+          body: binary ? '' : raw.toString('utf8'),
+        });
+      });
     });
     request.on('error', reject);
   });
@@ -134,6 +150,35 @@ describe('paths', () => {
     const post = await get('message', { method: 'POST', body: '{}' });
     expect(post.status).toBe(405);
     expect(post.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('gzips an answer for a client that takes gzip, and only for it', async () => {
+    await useServer({ fail: ['notification'] });
+    const path = 'property/NORVALE%20Restaurants%20-%20Central%20Campus';
+    const plain = await rawGet(`/api/${path}`, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(Number(plain.headers['content-length'])).toBe(Buffer.byteLength(plain.body));
+    for (const accept of ['gzip', 'br, gzip;q=0.8', 'gzip, deflate, br']) {
+      const zipped = await rawGet(`/api/${path}`, { 'accept-encoding': accept }, true);
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.headers.vary).toBe('Accept-Encoding');
+      expect(zipped.raw.length).toBe(Number(zipped.headers['content-length']));
+      expect(zipped.raw.length).toBeLessThan(plain.body.length / 3);
+      expect(zlib.gunzipSync(zipped.raw).toString('utf8')).toBe(plain.body);
+    }
+    for (const accept of ['gzip;q=0', 'deflate, br', 'identity']) {
+      const answer = await rawGet(`/api/${path}`, { 'accept-encoding': accept });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body).toBe(plain.body);
+    }
+    // Failures and unknown paths too: what the app reads them as does not change.
+    const failed = await rawGet('/api/notification', { 'accept-encoding': 'gzip' }, true);
+    expect(failed.status).toBe(500);
+    expect(JSON.parse(zlib.gunzipSync(failed.raw).toString('utf8'))).toEqual({
+      error: 'simulated failure',
+    });
+    // A client that takes gzip (the browser's, Node's) reads the same JSON.
+    expect(await getJson<Place[]>(path)).toEqual(JSON.parse(plain.body));
   });
 
   it.each([

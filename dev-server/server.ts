@@ -3,10 +3,12 @@
  * open CORS, plus switches that make it slow, failing, hanging or malformed so
  * the app's handling of a bad back-end can be tried by hand and in tests.
  * It only ever builds answers in memory; no request reaches the file system.
+ * Like a production API host, it sends an answer gzipped to a client that takes it.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import http2 from 'node:http2';
 import type { Socket } from 'node:net';
+import zlib from 'node:zlib';
 
 import {
   BANNER,
@@ -68,6 +70,16 @@ interface Answer {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Whether an Accept-Encoding header names gzip without refusing it (q=0). */
+function acceptsGzip(header: string): boolean {
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.split(';').map((s) => s.trim().toLowerCase());
+    if (coding !== 'gzip') return false;
+    const q = params.find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 const NOT_JSON_BODY = 'Service temporarily unavailable. Please try again later.\n';
 
@@ -175,16 +187,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const requests: string[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
-  const send = (res: ServerResponse, answer: Answer, headers: Record<string, string> = {}) => {
+  const send = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    answer: Answer,
+    headers: Record<string, string> = {},
+  ) => {
     const write = () => {
       if (res.destroyed) return;
+      const gzip = acceptsGzip(String(req.headers['accept-encoding'] ?? ''));
+      const body = gzip ? zlib.gzipSync(answer.body) : Buffer.from(answer.body);
       res.writeHead(answer.status, {
         'Content-Type': answer.type,
-        'Content-Length': String(Buffer.byteLength(answer.body)),
+        'Content-Length': String(body.length),
         'Cache-Control': 'no-store',
+        // The answer depends on the request's accepted encodings, for any cache on the way.
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
         ...headers,
       });
-      res.end(answer.body);
+      res.end(body);
     };
     const wait = delayMs + (answer.delayMs ?? 0);
     if (wait <= 0) {
@@ -243,7 +265,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       return;
     }
     if (req.method !== 'GET') {
-      send(res, jsonAnswer(405, { error: 'method not allowed' }), { Allow: 'GET, OPTIONS' });
+      send(req, res, jsonAnswer(405, { error: 'method not allowed' }), { Allow: 'GET, OPTIONS' });
       return;
     }
 
@@ -255,11 +277,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       const asked = url.searchParams.get('fuzz');
       if (asked !== null) fuzzSeed = parseSeed(asked) ?? fuzzSeed;
     } catch {
-      send(res, NOT_FOUND());
+      send(req, res, NOT_FOUND());
       return;
     }
     if (!pathname.startsWith(API_PREFIX)) {
-      send(res, NOT_FOUND());
+      send(req, res, NOT_FOUND());
       return;
     }
 
@@ -270,7 +292,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       answer = jsonAnswer(500, { error: 'internal error' });
     }
     // A hanging request keeps its socket open until the client gives up or the server closes.
-    if (answer !== 'hang') send(res, answer);
+    if (answer !== 'hang') send(req, res, answer);
   };
 
   // Open connections, so close() can end hanging requests on either kind of server.
