@@ -30,6 +30,9 @@ const JOBS_BODY = [
   'Call HR',
 ];
 
+// A place's detail before the lists are in: its picture header, its sections and its buttons.
+const PLACE_BODY = ['Description', 'Menu', 'Location', 'Hours', 'Call', 'Get Directions', 'Share'];
+
 /** Waits until a copied body (if any) is shown: it waits for its faces first. */
 function bodyShown(page) {
   return page.waitForFunction(() =>
@@ -64,9 +67,9 @@ const ADDRESSES = [
   ['/jobs', ['Student Jobs', ...JOBS_BODY]],
   ['/social', ['Social']],
   ['/about', ['About VELMORA']],
-  ['/place/some-id', []],
+  ['/place/some-id', PLACE_BODY],
   ['/events/some-id', []],
-  ['/favorites/place/some-id', []],
+  ['/favorites/place/some-id', PLACE_BODY],
 ];
 
 /** Texts drawn in the copy (leaf elements), with their boxes. */
@@ -144,7 +147,9 @@ describe('the frame of each main address before the script runs', () => {
   });
 
   test("sits exactly where the app then draws its own, at each phone's width", async () => {
-    for (const route of ['/eating', '/events', '/favorites', '/jobs']) {
+    for (const route of ['/eating', '/events', '/favorites', '/jobs', '/place/some-id']) {
+      // A place's sections take its texts once the lists are in: compared before they are.
+      const failApi = route.startsWith('/place/');
       for (const width of WIDTHS) {
         const viewport = { width, height: 700 };
         const before = await launch({ route, blockScripts: true, viewport });
@@ -159,7 +164,7 @@ describe('the frame of each main address before the script runs', () => {
         } finally {
           await before.close();
         }
-        const app = await launch({ route, viewport });
+        const app = await launch({ route, viewport, failApi });
         try {
           await app.page.getByRole('tab', { name: 'about', exact: true }).waitFor();
           await app.page.locator('#startup-shell').waitFor({ state: 'detached' });
@@ -492,6 +497,75 @@ describe("the favourites' empty screen, copied for a visitor who has none", () =
       release();
       await page.getByTestId(`favorite-row-${places[0]._id}`).waitFor({ timeout: 20000 });
       assert.equal(await page.getByText(EMPTY).count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("a place's detail, copied with its pictures and without the heart", () => {
+  /** Records, at every frame with no copy left, whether the app's header shows its picture. */
+  function watchHeader() {
+    window.__bare = [];
+    const look = () => {
+      if (!document.getElementById('startup-shell')) {
+        const name = document.querySelector('#root [data-testid="place-name"]');
+        const shown = [...document.querySelectorAll('#root [style*="background-image"]')].some(
+          (el) => el.getAttribute('style').includes('social_main'),
+        );
+        if (!shown) window.__bare.push(name ? name.textContent : '(no name yet)');
+      }
+      if (window.__bare.length < 20) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+
+  test('shows its picture header first, and stays until the app shows its own pictures', async () => {
+    const [place] = await getJson(`property/${encodeURI(RESTAURANTS[0])}`);
+    const viewport = { width: 360, height: 740 };
+    const app = await launch({ route: `/place/${place._id}`, blockScripts: true, viewport });
+    const { page } = app;
+    try {
+      const held = [];
+      let holding = true;
+      await page.unroute(/\.js(\?|$)/);
+      await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
+      await page.addInitScript(watchHeader);
+      await page.addInitScript(watchShifts);
+      await page.reload({ waitUntil: 'commit' });
+      await bodyShown(page);
+      const copy = page.locator('#startup-shell');
+      await copy.getByText('Get Directions').waitFor();
+      // The header's picture, a share of this screen's height, before any script has run.
+      const header = await copy.evaluate((el) => {
+        const box = [...el.querySelectorAll('[style*="background-image"]')].find((e) =>
+          e.getAttribute('style').includes('social_main'),
+        );
+        const { top, width, height } = box.getBoundingClientRect();
+        return { top, width, height: Math.round(height) };
+      });
+      assert.deepEqual(header, {
+        top: 0,
+        width: viewport.width,
+        height: Math.round(viewport.height * 0.28),
+      });
+      // The heart is the visitor's own: the app draws it.
+      assert.equal(await copy.locator('[aria-label*="favorites"]').count(), 0);
+      assert.equal(await page.getByRole('button').count(), 0);
+      await shot(page, 'frames-place-held');
+
+      holding = false;
+      held.forEach((route) => route.continue());
+      await inApp(page).getByTestId('place-name').getByText(place.name).waitFor();
+      await copy.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Add to favorites' }).waitFor();
+      await page.waitForTimeout(200);
+      assert.deepEqual(await page.evaluate(() => window.__bare), []);
+      const shifts = await page.evaluate(() => window.__shifts);
+      const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      assert.ok(total < 0.05, `layout shifts ${total}: ${JSON.stringify(shifts)}`);
+      await shot(page, 'frames-place-drawn');
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -41,7 +41,7 @@ const TAB_LABELS = ['home', 'jobs', 'social', 'favorite', 'about'];
  * Reads the drawn frame of the page the browser is at: its tab bar, its header (the
  * strip at the top, when the address has one) and the style rules they use.
  */
-function readFrame({ labels, scope, body: withBody }) {
+function readFrame({ labels, scope, body: withBody, leaveOut }) {
   // A selector list's selectors: its commas outside brackets.
   const selectorsOf = (list) => {
     const out = [''];
@@ -147,9 +147,23 @@ function readFrame({ labels, scope, body: withBody }) {
   // A map's box is copied as the app shows it before the map's code is in: empty (a
   // spinner would stand still in the copy).
   let bodyHtml = null;
+  let leftOut = 0;
+  const pictures = [];
   if (body) {
     const copy = body.cloneNode(true);
     for (const el of copy.querySelectorAll('[role="progressbar"]')) el.remove();
+    // What differs between visitors (a favourite's heart) is left for the app to draw.
+    if (leaveOut) {
+      for (const el of copy.querySelectorAll(leaveOut)) {
+        el.remove();
+        leftOut += 1;
+      }
+    }
+    // The pictures it shows, which the copy keeps on screen until the app shows them too.
+    for (const el of copy.querySelectorAll('[style*="background-image"]')) {
+      const found = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage);
+      if (found && !pictures.includes(found[1])) pictures.push(found[1]);
+    }
     // The faces its texts are drawn in, which the page's copy waits for.
     const families = new Set();
     for (const el of body.querySelectorAll('*')) {
@@ -165,6 +179,8 @@ function readFrame({ labels, scope, body: withBody }) {
     barColor: getComputedStyle(bar).backgroundColor,
     header: header?.outerHTML ?? null,
     body: bodyHtml,
+    leftOut,
+    pictures,
     rules,
     pageRules,
     fonts,
@@ -228,15 +244,18 @@ const SPACES = [
 export const FAVORITES_KEY = 'FAVORITE_DATA';
 const PLACES = [...EATING, 'property/Shopping - NORVALE Stores', ...SPACES];
 const EVENTS = ['event/getByDate'];
+// A place's heart, filled or not by what the visitor keeps (the detail's header names it so).
+const HEART = '[aria-label="Add to favorites"], [aria-label="Remove from favorites"]';
 
 /**
  * The addresses whose frame the page carries, each drawn from the app at `address`, with
- * the pattern of the paths that open the same frame. A detail opened from its address
- * shows its record's own header (a favourite's filled heart), so only its tab bar is
- * copied there. Any other path (not one of the app's) shows no copy. A page drawn wholly
- * from the app's own code (no data, nothing stored) is copied with its `body` too; with
- * `emptyUnder`, only while the device holds nothing under that storage key (the
- * favourites' empty screen, for a visitor who has none), and its frame alone otherwise.
+ * the pattern of the paths that open the same frame. An event's detail opened from its
+ * address shows its record's own header, so only its tab bar is copied there. Any other
+ * path (not one of the app's) shows no copy. A page drawn wholly from the app's own code
+ * (no data, nothing stored) is copied with its `body` too, less what `leaveOut` selects
+ * (what differs between visitors: a favourite's filled heart); with `emptyUnder`, only
+ * while the device holds nothing under that storage key (the favourites' empty screen,
+ * for a visitor who has none), and its frame alone otherwise.
  * `data`: what the page asks the back-end for there (Home's cards show no list, so it asks
  * for none; the favourites, drawn from the device first, neither).
  * `early`: what the page itself asks for there and keeps for the app, which finds the
@@ -261,8 +280,16 @@ export const FRAMES = [
     header: true,
     data: ['notification'],
   },
-  // Which list holds the place is known only once the lists are in.
-  { address: '/place/x', paths: '^/place/[^/]+/?$', header: false, data: PLACES },
+  // Which list holds the place is known only once the lists are in. Until then the
+  // detail shows its picture header and empty sections, copied without the heart.
+  {
+    address: '/place/x',
+    paths: '^/place/[^/]+/?$',
+    header: false,
+    body: true,
+    leaveOut: HEART,
+    data: PLACES,
+  },
   {
     address: '/favorites',
     paths: '^/favorites/?$',
@@ -274,6 +301,8 @@ export const FRAMES = [
     address: '/favorites/place/x',
     paths: '^/favorites/place/[^/]+/?$',
     header: false,
+    body: true,
+    leaveOut: HEART,
     data: PLACES,
   },
   { address: '/favorites/event/x', paths: '^/favorites/event/[^/]+/?$', header: false },
@@ -305,13 +334,15 @@ export function dataRequests(address, wanted = [], sent) {
  * back-end answers it shows (as the app's `fetch` asks for them: CORS, and credentials only
  * to the page's own host, so the browser hands each answer to the app's request). Home
  * removes its own copy once its frame is drawn; elsewhere the copy goes as soon as the
- * app's own tab bar is drawn in the copy's colour (or a second after it first shows in
- * another, so a copy never stays over the app), and at the first navigation in any case.
+ * app's own tab bar is drawn in the copy's colour and the app shows each picture of a
+ * copied body (`w`: its pictures appear a step after their boxes), or a second after the
+ * bar first shows otherwise, so a copy never stays over the app; and at the first
+ * navigation in any case.
  * An empty screen's body (the favourites') is left out where the device holds something
  * under its key, or where storage cannot be read: the frame alone shows there.
  */
 function chooser(table, requests) {
-  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});if(f.e&&window.fetch&&window.AbortController){var P=window.${PAGE_KEY}={};f.e.forEach(function(k){var u=A[k],c=new AbortController(),x=P[u]={c:c};x.p=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(t){return x.v={ok:r.ok,text:t}})}).catch(function(){return x.v={failed:1}})})}s.style.background=f.b;var n=f.n;if(f.k)try{var v=localStorage.getItem(f.k);if(v!==null)n=f.m}catch(e){n=f.m}for(i=0;i<n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
+  return `<script>(function(){var F=${JSON.stringify(table)},A=${JSON.stringify(requests)},d=document,p=location.pathname,s=d.getElementById("${SHELL_ID}"),y=d.getElementById("${SHELL_ID}-style"),f=null,i,t;for(i=0;i<F.length;i++)if(new RegExp(F[i].p).test(p)){f=F[i];break}function clear(){s.remove();y.remove()}if(f){f.s.forEach(function(u){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=u;d.head.appendChild(l)});f.a.forEach(function(k){var l=d.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=A[k];d.head.appendChild(l)});if(f.e&&window.fetch&&window.AbortController){var P=window.${PAGE_KEY}={};f.e.forEach(function(k){var u=A[k],c=new AbortController(),x=P[u]={c:c};x.p=fetch(u,{signal:c.signal}).then(function(r){return r.text().then(function(t){return x.v={ok:r.ok,text:t}})}).catch(function(){return x.v={failed:1}})})}s.style.background=f.b;var n=f.n,w=f.w;if(f.k)try{var v=localStorage.getItem(f.k);if(v!==null)n=f.m}catch(e){n=f.m}if(n===f.m)w=0;for(i=0;i<n.length;i++)s.appendChild(d.getElementById("${SHELL_ID}-"+n[i]).content.cloneNode(true))}d.querySelectorAll("template[id^=${SHELL_ID}-]").forEach(function(e){e.remove()});if(!f){clear();return}if(f.h)return;var o=new MutationObserver(function(){if(!s.isConnected){o.disconnect();return}var l=[].find.call(d.querySelectorAll("#root [role=tablist]"),function(e){return e.textContent.indexOf("${TAB_LABELS[TAB_LABELS.length - 1]}")>=0&&e.textContent.indexOf("${TAB_LABELS[0]}")>=0});if(!l)return;if(getComputedStyle(l.parentElement).backgroundColor===f.c&&(!w||w.every(function(u){return d.querySelector('#root [style*="'+u+'"]')}))){clear();o.disconnect()}else if(!t)t=setTimeout(function(){clear();o.disconnect()},1000)});o.observe(d.documentElement,{subtree:true,childList:true,attributes:true,attributeFilter:["class","style"]})})()</script>`;
 }
 
 /*
@@ -367,6 +398,7 @@ export function shellMarkup(drawn) {
     s: frame.scripts,
     a: frame.requests.map((url) => requests.indexOf(url)),
     ...(frame.earlyRequests ? { e: frame.earlyRequests.map((url) => requests.indexOf(url)) } : {}),
+    ...(frame.body && frame.pictures?.length > 0 ? { w: frame.pictures } : {}),
     ...framePieces(frame, piece),
   }));
   const bodies = drawn.some((frame) => frame.body);
@@ -518,7 +550,7 @@ async function drawFrame(
   browser,
   server,
   pageScripts,
-  { address, header, body, home },
+  { address, header, body, home, leaveOut },
   viewport = SCREEN,
 ) {
   const tab = await browser.newPage({ viewport });
@@ -562,11 +594,19 @@ async function drawFrame(
     let last = null;
     for (let look = 0; look < 10; look++) {
       await tab.waitForTimeout(300);
-      const frame = await tab.evaluate(readFrame, { labels: TAB_LABELS, scope: SHELL_ID, body });
+      const frame = await tab.evaluate(readFrame, {
+        labels: TAB_LABELS,
+        scope: SHELL_ID,
+        body,
+        leaveOut: leaveOut ?? null,
+      });
       if (!frame) throw new Error(`the tab bar was not found at ${address}`);
       if (body && !frame.body) throw new Error(`no body found at ${address}`);
       if (body && frame.body.includes('leaflet')) {
         throw new Error(`a map was drawn at ${address} before its body was read`);
+      }
+      if (leaveOut && frame.leftOut === 0) {
+        throw new Error(`nothing at ${address} is what its copy leaves out (${leaveOut})`);
       }
       if (
         last &&

@@ -69,7 +69,10 @@ describe("a body drawn on two screens, as the visitor's screen sizes it", () => 
   });
 });
 
-// A small build: Home, one list with a header, and one page copied whole.
+// A small build: Home, one list with a header, pages copied whole, and a place's detail
+// copied with its pictures.
+const PICTURE = '/assets/header.png';
+const ICON = '/assets/menu.png';
 const BAR = (colour: string) =>
   `<div class="bar" style="background-color: ${colour};"><a href="/" tabindex="0" role="tab">home</a><a role="tab">about</a></div>`;
 const API_CENTRAL = 'http://api.test/api/property/NORVALE%20Restaurants%20-%20Central%20Campus';
@@ -104,6 +107,13 @@ const DRAWN = [
     header: '<div class="h">All Favorites</div>',
     body: '<div class="empty" data-startup-shell-fonts="Ubuntu-Medium">Your favorites are empty.</div>',
     emptyUnder: 'FAVORITE_DATA',
+    barColor: 'rgb(0, 0, 0)',
+    bar: BAR('black'),
+  },
+  {
+    paths: '^/place/[^/]+/?$',
+    body: `<div class="detail" data-startup-shell-fonts="Ubuntu-Bold"><div style="background-image: url(&quot;${PICTURE}&quot;);"></div>Description<div style="background-image: url(&quot;${ICON}&quot;);"></div></div>`,
+    pictures: [PICTURE, ICON],
     barColor: 'rgb(0, 0, 0)',
     bar: BAR('black'),
   },
@@ -224,8 +234,8 @@ describe('the copy the page picks', () => {
     expect(openAt('/eating')?.textContent).toBe('Todayhomeabout');
     expect(openAt('/eating')?.querySelector('#startup-shell-body')).not.toBeNull();
     const templates = markup.match(/<template /g) ?? [];
-    // The picture, the empty body, Home's bar, the three headers, the blue bar, the two pages.
-    expect(templates).toHaveLength(9);
+    // The picture, the empty body, Home's bar, the three headers, the blue bar, the three pages.
+    expect(templates).toHaveLength(10);
     expect(openAt('/nowhere')).toBeNull();
   });
 
@@ -245,6 +255,54 @@ describe('the copy the page picks', () => {
     expect(early('/jobs')).toEqual([]);
     expect(early('/')).toEqual([]);
     expect(early('/nowhere')).toEqual([]);
+  });
+
+  describe('gives way to the app', () => {
+    afterEach(() => jest.useRealTimers());
+    // The app's tab bar, drawn in `colour`, and a box showing each of `pictures`.
+    const drawApp = (colour: string, pictures: string[] = []) => {
+      const root = document.getElementById('root') as HTMLElement;
+      root.innerHTML = `<div style="background-color: ${colour};"><div role="tablist"><a role="tab">home</a><a role="tab">about</a></div></div>`;
+      for (const picture of pictures) {
+        const box = document.createElement('div');
+        box.style.backgroundImage = `url("${picture}")`;
+        root.append(box);
+      }
+    };
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it("once its tab bar is drawn in the copy's colour", async () => {
+      openAt('/eating');
+      drawApp('rgb(0, 0, 255)');
+      await settled();
+      expect(document.getElementById('startup-shell')).toBeNull();
+      expect(document.getElementById('startup-shell-style')).toBeNull();
+    });
+
+    it('with a copied body, once the app shows each of its pictures too', async () => {
+      openAt('/place/p1');
+      expect(document.querySelector('#startup-shell .detail')).not.toBeNull();
+      drawApp('rgb(0, 0, 0)');
+      await settled();
+      // The app's boxes are drawn, their pictures a step later: the copy stays over them.
+      expect(document.getElementById('startup-shell')).not.toBeNull();
+      drawApp('rgb(0, 0, 0)', [PICTURE]);
+      await settled();
+      expect(document.getElementById('startup-shell')).not.toBeNull();
+      drawApp('rgb(0, 0, 0)', [PICTURE, ICON]);
+      await settled();
+      expect(document.getElementById('startup-shell')).toBeNull();
+    });
+
+    it('a second after its tab bar shows, whatever is still missing', async () => {
+      jest.useFakeTimers();
+      openAt('/place/p1');
+      drawApp('rgb(0, 0, 0)', [PICTURE]);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(document.getElementById('startup-shell')).not.toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(document.getElementById('startup-shell')).toBeNull();
+    });
   });
 
   describe("on Home, the banner's answer, kept for the app", () => {

@@ -14,7 +14,9 @@ import type { FavoriteHeart } from './useFavoriteHeart';
 
 const { fonts, imagePath, strings } = Constants;
 const { size } = Dimension;
-const HEADER_HEIGHT = size.Size_height * 0.28;
+// A share of the screen's height, kept out of the style sheet: as an element's own style,
+// the web page's copy of this screen scales it to each visitor's screen.
+const headerHeight = { height: size.Size_height * 0.28 };
 
 type DetailProps = HomeStackScreenProps<'Detail'> | FavoriteStackScreenProps<'Detail'>;
 
@@ -39,7 +41,11 @@ export function DetailHeader({ name, heart, heartLocked, largeText }: DetailHead
   }, [navigation]);
 
   return (
-    <Image source={imagePath.socialMain} style={styles.header} otherProps={{ resizeMode: 'cover' }}>
+    <Image
+      source={imagePath.socialMain}
+      style={[styles.header, headerHeight]}
+      otherProps={{ resizeMode: 'cover' }}
+    >
       <Image
         source={imagePath.blackBackground}
         style={styles.gradient}
@@ -84,7 +90,7 @@ export function DetailHeader({ name, heart, heartLocked, largeText }: DetailHead
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', height: HEADER_HEIGHT },
+  header: { width: '100%' },
   // Sized explicitly: the browser gives a picture without a size its file's own size.
   gradient: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   back: {
