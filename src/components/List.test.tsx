@@ -81,7 +81,21 @@ describe('List', () => {
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toEqual(before);
 
+    // Shown again, measured anew: its reports of either end, as the browser lays it out.
     layout(600);
+    fireEvent(list, 'startReached', { distanceFromStart: 0 });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await act(async () => {});
+    expect(chromeOf(view.UNSAFE_root)).toEqual(before);
+
+    // Scrolled by the user again, it recolours as ever.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 0 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
     fireEvent(list, 'startReached', { distanceFromStart: 0 });
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });

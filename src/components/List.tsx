@@ -25,8 +25,10 @@ function ListInner<T>(props: FlatListProps<T>) {
   const range = useRef(0);
   // Laid out with no height: the screen is out of view (the browser hides a covered
   // screen). Coming back, the list reports its start or end again as it is measured
-  // anew; those reports are no user's doing and recolour nothing.
+  // anew, while hidden or just after; those reports are no user's doing and recolour
+  // nothing until the list is next scrolled.
   const hidden = useRef(false);
+  const reshown = useRef(false);
   const { onScroll, onLayout, onScrollEndDrag, onEndReached, onStartReached, data, extraData } =
     props;
 
@@ -51,6 +53,7 @@ function ListInner<T>(props: FlatListProps<T>) {
   const handleScroll = useCallback(
     (event: ScrollEvent) => {
       const next = scrollPosition(event.nativeEvent);
+      reshown.current = false;
       offset.current = next.offset;
       range.current = next.range;
       onScroll?.(event);
@@ -61,6 +64,7 @@ function ListInner<T>(props: FlatListProps<T>) {
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
+      if (hidden.current && height > 0) reshown.current = true;
       hidden.current = height <= 0;
       range.current = height;
       onLayout?.(event);
@@ -78,7 +82,9 @@ function ListInner<T>(props: FlatListProps<T>) {
 
   const handleEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
-      if (!hidden.current) recolour(listColours('endReached', offset.current, range.current));
+      if (!hidden.current && !reshown.current) {
+        recolour(listColours('endReached', offset.current, range.current));
+      }
       onEndReached?.(info);
     },
     [recolour, onEndReached],
@@ -86,7 +92,7 @@ function ListInner<T>(props: FlatListProps<T>) {
 
   const handleStartReached = useCallback(
     (info: { distanceFromStart: number }) => {
-      if (!hidden.current) {
+      if (!hidden.current && !reshown.current) {
         recolour(listColours('startReached', offset.current, range.current));
       }
       onStartReached?.(info);
