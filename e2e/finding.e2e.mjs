@@ -133,9 +133,15 @@ describe('search and "Open now" on the place lists', () => {
       await page.keyboard.press('Space');
       await page.waitForURL(/open=1/);
       assert.equal(await openNow(page).isChecked(), true);
-      // At noon only the all-night diner of the three is open.
+      // At noon the all-night diner is open and the curry kitchen (evenings only) is not;
+      // the dining commons opens at 7 AM from Sunday to Thursday, at 5 PM on Friday and
+      // Saturday (the sample data's week).
       await page.getByText('Harbor Curry Kitchen').waitFor({ state: 'detached' });
-      assert.deepEqual(await names(page), ['Southside All-Night Diner']);
+      const commonsOpen = ![5, 6].includes(noonToday().getDay());
+      assert.deepEqual(await names(page), [
+        ...(commonsOpen ? ['Elderbrook Dining Commons'] : []),
+        'Southside All-Night Diner',
+      ]);
 
       // Without the search, every row left shows opening hours, none "CLOSED".
       await page.goto(new URL('/shopping?open=1', page.url()).href);
