@@ -133,6 +133,8 @@ const SavedLinkContext = createContext<SavedListsLink | null>(null);
 const AwaitedContext = createContext<ReadonlySet<SavedListName>>(noneAwaited);
 // The events date alone, for the Home stack's header, which the list answers do not concern.
 const MultiDateContext = createContext<string | null>(null);
+// The notifications alone, for Home, which the place and event answers do not concern.
+const NotificationsContext = createContext<DataValues['notificationData'] | null>(null);
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(RootReducer, undefined, createInitialDataState);
@@ -198,7 +200,9 @@ export function DataProvider({ children }: { children: ReactNode }) {
         <MarksContext.Provider value={marks}>
           <AwaitedContext.Provider value={awaited}>
             <MultiDateContext.Provider value={state.multiDate}>
-              <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+              <NotificationsContext.Provider value={values.notificationData}>
+                <ValuesContext.Provider value={values}>{children}</ValuesContext.Provider>
+              </NotificationsContext.Provider>
             </MultiDateContext.Provider>
           </AwaitedContext.Provider>
         </MarksContext.Provider>
@@ -251,6 +255,15 @@ export function useMultiDate(): string {
   const multiDate = useContext(MultiDateContext);
   if (multiDate === null) throw new Error('useMultiDate must be used under DataProvider');
   return multiDate;
+}
+
+/** The store's notifications alone: the caller redraws only when they change. */
+export function useNotificationData(): DataValues['notificationData'] {
+  const notifications = useContext(NotificationsContext);
+  if (notifications === null) {
+    throw new Error('useNotificationData must be used under DataProvider');
+  }
+  return notifications;
 }
 
 /** The store's current values and its update operations; the caller redraws on every change. */

@@ -4,11 +4,15 @@ import {
   AWAIT_ANSWER_MS,
   DataProvider,
   useAwaitedLists,
+  useDataUpdates,
+  useNotificationData,
   useSavedListsLink,
+  type DataUpdates,
   type SavedListsLink,
 } from './DataProvider';
 
-// What the start-up load awaits, as the screens read it, and how often they are drawn for it.
+// What the start-up load awaits, as the screens read it, and how often they are drawn for it;
+// and the notifications, which Home reads alone.
 function renderAwaited() {
   const seen: ReadonlySet<string>[] = [];
   const link: { current?: SavedListsLink } = {};
@@ -55,5 +59,31 @@ describe('the lists the start-up load awaits', () => {
     const drawn = seen.length;
     act(() => link().answered('shoppingData'));
     expect(seen).toHaveLength(drawn);
+  });
+});
+
+describe('the notifications read alone (Home)', () => {
+  test('are drawn again for a notifications answer, never for a place or event answer', async () => {
+    const seen: unknown[] = [];
+    let updates: DataUpdates | undefined;
+    function Reader() {
+      seen.push(useNotificationData());
+      updates = useDataUpdates();
+      return null;
+    }
+    render(
+      <DataProvider>
+        <Reader />
+      </DataProvider>,
+    );
+    const drawn = seen.length;
+    await act(async () => {
+      updates!.updateCentralNorvaleData([{ _id: 'p1', name: 'Ostrand Food Court' } as never]);
+      updates!.updateEventsData([]);
+    });
+    expect(seen).toHaveLength(drawn);
+    const list = [{ _id: 'n1', title: 'Fire drill' }] as never[];
+    await act(async () => updates!.updateNotificationData(list));
+    expect(seen.at(-1)).toEqual(list);
   });
 });

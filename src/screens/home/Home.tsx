@@ -17,7 +17,7 @@ import { openLink } from '../../components/links';
 import { findTabNavigator } from '../../components/tabNavigator';
 import { setChangedOptions } from '../../components/changedOptions';
 import { TurnOnNotifications } from '../../components/TurnOnNotifications';
-import { getAndUpdateData } from '../../data/DataProvider';
+import { useNotificationData } from '../../data/DataProvider';
 import {
   Eatings,
   MissionAndVision,
@@ -60,7 +60,9 @@ export const BANNER_WAIT_MS = 600;
 /** The first screen of the Home tab: the greeting, the banner and the five category cards. */
 export default function Home() {
   const navigation = useNavigation<HomeStackScreenProps<'Home'>['navigation']>();
-  const { notificationData } = getAndUpdateData();
+  // The notifications alone: the place and event answers of the start-up load do not
+  // redraw Home (nor restart the drawing of its cards, a step after its frame).
+  const notificationData = useNotificationData();
   const [banner, setBanner] = useState<BannerMessage | null>(getBannerRecord);
   const [settledAtStart] = useState(() => Platform.OS !== 'web' || banner !== null);
   const [bannerSettled, setBannerSettled] = useState(settledAtStart);
