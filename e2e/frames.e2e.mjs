@@ -375,21 +375,36 @@ function watchShifts() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
+/**
+ * Opens `route` afresh with the app's scripts held back from the first byte until
+ * `release()`; `prepare(page)` runs first (storage, watchers), on the page as first opened.
+ * The page's load waits for the scripts held back, so it is only committed here.
+ */
+async function openHeld(route, { viewport, prepare } = {}) {
+  const app = await launch({ route, blockScripts: true, viewport });
+  const { page } = app;
+  const held = [];
+  let holding = true;
+  await page.unroute(/\.js(\?|$)/);
+  await page.route(/\.js(\?|$)/, (r) => (holding ? held.push(r) : r.continue()));
+  await prepare?.(page);
+  await page.reload({ waitUntil: 'commit' });
+  const release = () => {
+    holding = false;
+    held.forEach((r) => r.continue());
+  };
+  return { app, page, release };
+}
+
 describe('the Student Jobs page, copied whole', () => {
   test('shows its texts before the script runs, inert, then gives way to the app in place', async () => {
     // A screen of another size than the one the copy was drawn on: its maps follow it.
     const viewport = { width: 360, height: 740 };
-    const app = await launch({ route: '/jobs', blockScripts: true, viewport });
-    const { page } = app;
+    const { app, page, release } = await openHeld('/jobs', {
+      viewport,
+      prepare: (tab) => tab.addInitScript(watchShifts),
+    });
     try {
-      // The app's scripts held back until released, from the first byte of a fresh load.
-      const held = [];
-      let holding = true;
-      await page.unroute(/\.js(\?|$)/);
-      await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
-      await page.addInitScript(watchShifts);
-      // The page's load waits for the scripts held back.
-      await page.reload({ waitUntil: 'commit' });
       await bodyShown(page);
       const copy = page.locator('#startup-shell');
       await copy.getByText(JOBS_BODY[7]).waitFor();
@@ -421,8 +436,7 @@ describe('the Student Jobs page, copied whole', () => {
       ]);
       await shot(page, 'frames-jobs-held');
 
-      holding = false;
-      held.forEach((route) => route.continue());
+      release();
       await page.getByRole('heading', { name: 'HR Contacts' }).waitFor();
       await copy.waitFor({ state: 'detached' });
       await page.getByTestId('hr-map').waitFor();
@@ -446,28 +460,19 @@ describe("the favourites' empty screen, copied for a visitor who has none", () =
   const EMPTY = 'Your favorites are empty.';
 
   /** Opens /favorites with the app's scripts held back; `stored` goes on the device first. */
-  async function openHeld(stored) {
-    const app = await launch({ route: '/favorites', blockScripts: true });
-    const { page } = app;
-    const held = [];
-    let holding = true;
-    await page.unroute(/\.js(\?|$)/);
-    await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
-    await page.evaluate((record) => {
-      localStorage.clear();
-      if (record) localStorage.setItem('FAVORITE_DATA', record);
-    }, stored);
-    await page.addInitScript(watchShifts);
-    await page.reload({ waitUntil: 'commit' });
-    const release = () => {
-      holding = false;
-      held.forEach((route) => route.continue());
-    };
-    return { app, page, release };
-  }
+  const openFavorites = (stored) =>
+    openHeld('/favorites', {
+      prepare: async (page) => {
+        await page.evaluate((record) => {
+          localStorage.clear();
+          if (record) localStorage.setItem('FAVORITE_DATA', record);
+        }, stored);
+        await page.addInitScript(watchShifts);
+      },
+    });
 
   test('shows its texts before the script runs, then gives way to the app in place', async () => {
-    const { app, page, release } = await openHeld(null);
+    const { app, page, release } = await openFavorites(null);
     try {
       await bodyShown(page);
       const copy = page.locator('#startup-shell');
@@ -489,7 +494,7 @@ describe("the favourites' empty screen, copied for a visitor who has none", () =
   test('never shows them where the device holds favourites: the frame alone, then the list', async () => {
     const places = await getJson(`property/${encodeURI(RESTAURANTS[0])}`);
     const stored = JSON.stringify({ data: [{ service: 'Restaurants', data: [places[0]._id] }] });
-    const { app, page, release } = await openHeld(stored);
+    const { app, page, release } = await openFavorites(stored);
     try {
       const copy = page.locator('#startup-shell');
       await copy.getByText('All Favorites').waitFor();
@@ -524,16 +529,14 @@ describe("a place's detail, copied with its pictures and without the heart", () 
   test('shows its picture header first, and stays until the app shows its own pictures', async () => {
     const [place] = await getJson(`property/${encodeURI(RESTAURANTS[0])}`);
     const viewport = { width: 360, height: 740 };
-    const app = await launch({ route: `/place/${place._id}`, blockScripts: true, viewport });
-    const { page } = app;
+    const { app, page, release } = await openHeld(`/place/${place._id}`, {
+      viewport,
+      prepare: async (tab) => {
+        await tab.addInitScript(watchHeader);
+        await tab.addInitScript(watchShifts);
+      },
+    });
     try {
-      const held = [];
-      let holding = true;
-      await page.unroute(/\.js(\?|$)/);
-      await page.route(/\.js(\?|$)/, (route) => (holding ? held.push(route) : route.continue()));
-      await page.addInitScript(watchHeader);
-      await page.addInitScript(watchShifts);
-      await page.reload({ waitUntil: 'commit' });
       await bodyShown(page);
       const copy = page.locator('#startup-shell');
       await copy.getByText('Get Directions').waitFor();
@@ -555,8 +558,7 @@ describe("a place's detail, copied with its pictures and without the heart", () 
       assert.equal(await page.getByRole('button').count(), 0);
       await shot(page, 'frames-place-held');
 
-      holding = false;
-      held.forEach((route) => route.continue());
+      release();
       await inApp(page).getByTestId('place-name').getByText(place.name).waitFor();
       await copy.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Add to favorites' }).waitFor();

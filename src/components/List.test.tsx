@@ -9,15 +9,22 @@ const BLACK = 'black';
 
 const rows = Array.from({ length: 30 }, (_, i) => ({ id: `r${i}` }));
 
-/** The list scrolled to its last rows, and its end reported. */
-function scrollToEnd(list: ReturnType<typeof screen.getByTestId>) {
+type Shown = ReturnType<typeof screen.getByTestId>;
+
+/** The list scrolled to `y` (its 2000 of content seen 600 at a time). */
+function scrollTo(list: Shown, y: number) {
   fireEvent.scroll(list, {
     nativeEvent: {
-      contentOffset: { y: 1400 },
+      contentOffset: { y },
       contentSize: { height: 2000 },
       layoutMeasurement: { height: 600 },
     },
   });
+}
+
+/** The list scrolled to its last rows, and its end reported. */
+function scrollToEnd(list: Shown) {
+  scrollTo(list, 1400);
   fireEvent(list, 'endReached', { distanceFromEnd: 0 });
 }
 
@@ -42,13 +49,7 @@ describe('List', () => {
     expect(await screen.findByText('r0')).toBeTruthy();
 
     const list = screen.getByTestId('places');
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 100 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
+    scrollTo(list, 100);
     expect(onScroll).toHaveBeenCalledTimes(1);
     fireEvent(list, 'scrollEndDrag', { nativeEvent: {} });
     await act(async () => {});
@@ -89,13 +90,7 @@ describe('List', () => {
     expect(chromeOf(view.UNSAFE_root)).toEqual(before);
 
     // Scrolled by the user again, it recolours as ever.
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 0 },
-        contentSize: { height: 2000 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
+    scrollTo(list, 0);
     fireEvent(list, 'startReached', { distanceFromStart: 0 });
     await act(async () => {});
     expect(chromeOf(view.UNSAFE_root)).toMatchObject({ header: BLACK, tabBar: BLUE });
