@@ -294,3 +294,25 @@ describe('the service worker', () => {
     }
   });
 });
+
+describe("the page's icon", () => {
+  test('is the compact favicon, which the browser draws at its size', async () => {
+    const app = await launch({ route: '/jobs' });
+    try {
+      const { page } = app;
+      const answer = await page.request.get(new URL('/favicon.ico', BASE_URL).href);
+      assert.equal(answer.status(), 200);
+      assert.ok((await answer.body()).length < 4 * 1024, 'one small PNG, not three bitmaps');
+      const drawn = await page.evaluate(async () => {
+        const icon = new Image();
+        icon.src = '/favicon.ico';
+        await icon.decode();
+        return [icon.naturalWidth, icon.naturalHeight];
+      });
+      assert.deepEqual(drawn, [48, 48]);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,7 +1,8 @@
-// After the web export: the web app manifest, its tags in index.html, and the
-// service worker that precaches the app shell so a page visited once opens
-// without a network; Leaflet's style sheet moves out of the page's head, to be
-// put in place by the first map (see src/screens/map/mapStyles.web.ts).
+// After the web export: the web app manifest, its tags in index.html, a compact
+// favicon.ico (scripts/favicon.mjs), and the service worker that precaches the app
+// shell so a page visited once opens without a network; Leaflet's style sheet moves
+// out of the page's head, to be put in place by the first map (see
+// src/screens/map/mapStyles.web.ts).
 // Usage: node scripts/web-offline.mjs <export dir>
 //
 // The service worker caches only the files of this build. Back-end answers are
@@ -14,6 +15,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { writeFavicon } from './favicon.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BLUE = '#1A4397';
@@ -155,6 +158,7 @@ export async function addWebOffline(outDir) {
   const indexFile = path.join(outDir, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${indexFile} not found: run the web export first`);
   copyIcons(outDir);
+  writeFavicon(outDir);
   writeFileSync(
     path.join(outDir, 'manifest.webmanifest'),
     `${JSON.stringify(manifest, null, 2)}\n`,
