@@ -227,8 +227,8 @@ describe('start-up load', () => {
   });
 });
 
-describe('what the load tells the store of the place lists it awaits', () => {
-  it('names all eight at once, and each after its answer was applied, failed or came empty', async () => {
+describe('what the load tells the store of the lists it awaits', () => {
+  it('names the eight place lists and the events at once, and each after its answer was applied, failed or came empty', async () => {
     await useServer({
       fail: ['property/Programs'],
       malformed: { mode: 'empty', paths: ['property/Shopping'] },
@@ -247,8 +247,10 @@ describe('what the load tells the store of the place lists it awaits', () => {
         heldWhenAnswered.set(name, Array.isArray(list) ? list.length : -1);
       },
     });
-    expect(told[0]).toBe(`awaiting ${[...PLACE_SLICES].sort().join(',')}`);
-    expect(told.slice(1).sort()).toEqual([...PLACE_SLICES].sort());
+    const awaited = [...PLACE_SLICES, 'eventsData'].sort();
+    expect(told[0]).toBe(`awaiting ${awaited.join(',')}`);
+    expect(told.slice(1).sort()).toEqual(awaited);
+    expect(heldWhenAnswered.get('eventsData')).toBeGreaterThan(0);
     expect(heldWhenAnswered.get('programsData')).toBe(0);
     expect(heldWhenAnswered.get('shoppingData')).toBe(0);
     expect(heldWhenAnswered.get('northNorvaleData')).toBeGreaterThan(0);

@@ -91,11 +91,14 @@ export function runStartupLoad(...args: StartupArgs): Promise<void> {
       saved?.answered(row.state),
     );
   };
-  // The screens hold back what a place list still on its way would push down.
-  saved?.awaiting(startupRequestOrder.map((name) => placeListRow(name).state));
+  // The screens hold back what a place list still on its way would push down, and the
+  // events list its "No events" line while the events are on their way.
+  saved?.awaiting([...startupRequestOrder.map((name) => placeListRow(name).state), 'eventsData']);
   // Issued in this order, each without waiting for the one before.
   const pending = [
-    apply(getAllEvents(), updateEventsData, failed('eventsData')),
+    apply(getAllEvents(), updateEventsData, failed('eventsData')).then(() =>
+      saved?.answered('eventsData'),
+    ),
     ...startupRequestOrder.map(placeRequest),
     // Notifications first go through firing; the whole list reaches the store after it.
     // Saved notifications are never fired: only a fresh answer comes this way.

@@ -8,6 +8,7 @@ import type { EventRecord } from '../../data/records';
 import { themes } from '../../data/ThemeProvider';
 import { renderScreens } from '../../test-utils/renderWithProviders';
 import { fixClock } from '../../test-utils/places';
+import { LoadingHome, startupLink } from '../../test-utils/startupLoad';
 import EventStack from './EventStack';
 
 const KEY = 'FAVORITE_DATA';
@@ -101,6 +102,32 @@ describe('the events list', () => {
   it('shows the empty text before the events arrive', async () => {
     await openEvents([]);
     expect(screen.getByText('No events listed at this time.')).toBeTruthy();
+  });
+
+  describe('while the start-up load is bringing the events', () => {
+    const openLoading = async () => {
+      const view = renderScreens({ Home: LoadingHome, Event: EventStack });
+      act(() => startupLink.current!.awaiting(['eventsData', 'northNorvaleData']));
+      await act(async () => view.navigation.current!.navigate('Event'));
+      return view.probe;
+    };
+    const waiting = () => screen.queryByTestId('events-waiting');
+
+    it('shows it is waiting, not "none listed", until they come', async () => {
+      const probe = await openLoading();
+      expect(waiting()).toBeTruthy();
+      expect(screen.queryByText('No events listed at this time.')).toBeNull();
+      await act(async () => probe.store!.updateEventsData([stargazing]));
+      expect(listedNames()).toEqual(['Stargazing']);
+      expect(waiting()).toBeNull();
+    });
+
+    it('says none are listed once the answer has come without any, place lists still awaited or not', async () => {
+      await openLoading();
+      await act(async () => startupLink.current!.answered('eventsData'));
+      expect(waiting()).toBeNull();
+      expect(screen.getByText('No events listed at this time.')).toBeTruthy();
+    });
   });
 
   it('a refresh replaces the events, and an empty or failed answer keeps them', async () => {

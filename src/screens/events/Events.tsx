@@ -1,7 +1,15 @@
 /* The events of the chosen day, each a card that opens its detail; pull to refresh. */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { EventStackScreenProps } from '../../navigation/routes';
 import { headingProps } from '../../components/headingLevel';
@@ -9,7 +17,7 @@ import { Icon } from '../../components/Icon';
 import { listRefreshControl, RefreshBar } from '../../components/ListRefresh';
 import { OfflineNotice, offlineLists } from '../../components/OfflineNotice';
 import { getAllEvents, itemsOf } from '../../data/api';
-import { getAndUpdateData } from '../../data/DataProvider';
+import { getAndUpdateData, useAwaitedLists } from '../../data/DataProvider';
 import { useFavorite } from '../../data/FavoriteProvider';
 import type { EventRecord } from '../../data/records';
 import { textOf } from '../../data/records';
@@ -67,6 +75,7 @@ export default function Events() {
     }, [toggleToDarkTheme]),
   );
 
+  const waiting = useAwaitedLists().has('eventsData') && eventsData.length === 0;
   const dayStart = chosenDay(multiDate).getTime();
   const listed = useMemo(() => eventsOnDay(eventsData, new Date(dayStart)), [eventsData, dayStart]);
 
@@ -112,7 +121,20 @@ export default function Events() {
           </Text>
         </>
       }
-      ListEmptyComponent={<Text style={styles.empty}>{strings.noEventMessage}</Text>}
+      ListEmptyComponent={
+        // While the start-up answer is on its way, none listed is not yet known.
+        waiting ? (
+          <ActivityIndicator
+            style={styles.waiting}
+            size="large"
+            color={Colors.grey}
+            accessibilityLabel="Loading events"
+            testID="events-waiting"
+          />
+        ) : (
+          <Text style={styles.empty}>{strings.noEventMessage}</Text>
+        )
+      }
       refreshControl={listRefreshControl(refresh)}
     />
   );
@@ -146,6 +168,7 @@ const styles = StyleSheet.create({
     fontSize: size.Size_14,
     color: Colors.blackTheme,
   },
+  waiting: { marginTop: size.Size_height / 3 },
   empty: {
     marginTop: size.Size_height / 3,
     textAlign: 'center',
