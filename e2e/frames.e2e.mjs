@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
 import { E2E_DIST } from './harness.mjs';
-import { getJson, inApp, launch, RESTAURANTS, shot } from './support.mjs';
+import { getJson, inApp, launch, RESTAURANTS, SHOPPING, shot } from './support.mjs';
 
 const TABS = ['home', 'jobs', 'social', 'favorite', 'about'];
 const WIDTHS = [320, 390, 430];
@@ -568,6 +568,38 @@ describe("a place's detail, copied with its pictures and without the heart", () 
       const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
       assert.ok(total < 0.05, `layout shifts ${total}: ${JSON.stringify(shifts)}`);
       await shot(page, 'frames-place-drawn');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("a store's detail, which has no menu tab, takes over as soon as its header shows", async () => {
+    const [store] = await getJson(`property/${encodeURI(SHOPPING)}`);
+    const app = await launch({ route: '/' });
+    const { page } = app;
+    try {
+      await page.addInitScript(() => {
+        window.__at = {};
+        const look = () => {
+          const now = performance.now();
+          const shown = [...document.querySelectorAll('#root [style*="background-image"]')].some(
+            (el) => el.getAttribute('style').includes('social_main'),
+          );
+          if (shown && !window.__at.picture) window.__at.picture = now;
+          if (!document.getElementById('startup-shell') && !window.__at.gone)
+            window.__at.gone = now;
+          if (!window.__at.picture || !window.__at.gone) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto(new URL(`/place/${store._id}`, page.url()).href);
+      await inApp(page).getByTestId('place-name').getByText(store.name).waitFor();
+      await page.waitForFunction(() => window.__at.picture && window.__at.gone);
+      const at = await page.evaluate(() => window.__at);
+      // Not the second the copy would wait for a menu picture the store never shows.
+      assert.ok(at.gone - at.picture < 500, JSON.stringify(at));
+      assert.equal(await inApp(page).getByRole('tab', { name: 'Menu' }).count(), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -148,7 +148,7 @@ function readFrame({ labels, scope, body: withBody, leaveOut }) {
   // spinner would stand still in the copy).
   let bodyHtml = null;
   let leftOut = 0;
-  const pictures = [];
+  let pictures = [];
   if (body) {
     const copy = body.cloneNode(true);
     for (const el of copy.querySelectorAll('[role="progressbar"]')) el.remove();
@@ -159,10 +159,17 @@ function readFrame({ labels, scope, body: withBody, leaveOut }) {
         leftOut += 1;
       }
     }
-    // The pictures it shows, which the copy keeps on screen until the app shows them too.
-    for (const el of copy.querySelectorAll('[style*="background-image"]')) {
+    // Its largest picture (a place's header), which the copy keeps on screen until the app
+    // shows it too. Not the small ones: a screen need not show them all once its data is
+    // in (a store's detail has no menu tab).
+    let area = 0;
+    for (const el of body.querySelectorAll('[style*="background-image"]')) {
       const found = /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage);
-      if (found && !pictures.includes(found[1])) pictures.push(found[1]);
+      const box = el.getBoundingClientRect();
+      if (found && box.width * box.height > area) {
+        area = box.width * box.height;
+        pictures = [found[1]];
+      }
     }
     // The faces its texts are drawn in, which the page's copy waits for.
     const families = new Set();
@@ -334,10 +341,10 @@ export function dataRequests(address, wanted = [], sent) {
  * back-end answers it shows (as the app's `fetch` asks for them: CORS, and credentials only
  * to the page's own host, so the browser hands each answer to the app's request). Home
  * removes its own copy once its frame is drawn; elsewhere the copy goes as soon as the
- * app's own tab bar is drawn in the copy's colour and the app shows each picture of a
- * copied body (`w`: its pictures appear a step after their boxes), or a second after the
- * bar first shows otherwise, so a copy never stays over the app; and at the first
- * navigation in any case.
+ * app's own tab bar is drawn in the copy's colour and the app shows the largest picture of
+ * a copied body (`w`: a picture appears a step after its box), or a second after the bar
+ * first shows otherwise, so a copy never stays over the app; and at the first navigation
+ * in any case.
  * An empty screen's body (the favourites') is left out where the device holds something
  * under its key, or where storage cannot be read: the frame alone shows there.
  */

@@ -113,6 +113,7 @@ const DRAWN = [
   {
     paths: '^/place/[^/]+/?$',
     body: `<div class="detail" data-startup-shell-fonts="Ubuntu-Bold"><div style="background-image: url(&quot;${PICTURE}&quot;);"></div>Description<div style="background-image: url(&quot;${ICON}&quot;);"></div></div>`,
+    // The page waits for each picture the build names (the build names the largest only).
     pictures: [PICTURE, ICON],
     barColor: 'rgb(0, 0, 0)',
     bar: BAR('black'),
