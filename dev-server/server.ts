@@ -70,6 +70,8 @@ interface Answer {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+const NOT_JSON_BODY = 'Service temporarily unavailable. Please try again later.\n';
 
 /** Whether an Accept-Encoding header names gzip without refusing it (q=0). */
 function acceptsGzip(header: string): boolean {
@@ -80,8 +82,6 @@ function acceptsGzip(header: string): boolean {
     return q === undefined || Number(q.slice(2)) > 0;
   });
 }
-const TEXT_TYPE = 'text/plain; charset=utf-8';
-const NOT_JSON_BODY = 'Service temporarily unavailable. Please try again later.\n';
 
 function jsonAnswer(status: number, value: unknown): Answer {
   return { status, body: JSON.stringify(value), type: JSON_TYPE };
