@@ -117,6 +117,10 @@ beforeEach(() => {
 });
 
 describe(`the app's navigators (${Platform.OS})`, () => {
+  // The phones' tab view clears its transition on a timer a little after each
+  // animation ends; let it land inside act before the test's checks and cleanup.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+
   it('the browser builds its own light views; the phones keep their libraries', () => {
     expect(stillTabButton === undefined).toBe(web);
   });
