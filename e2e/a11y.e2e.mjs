@@ -400,6 +400,38 @@ describe('the keyboard', () => {
     }
   });
 
+  test('a place’s Menu, Location and Hours tabs are chosen with Space as with Enter', async () => {
+    const { page, errors, close } = await newPage();
+    try {
+      await page.goto(new URL(`/place/${encodeURIComponent(ids.place)}`, BASE_URL).href);
+      const tabs = page.getByTestId('detail-tabs');
+      const tab = (name) => tabs.getByRole('tab', { name, exact: true });
+      const chosen = async () =>
+        (await tabs.getByRole('tab', { selected: true }).allInnerTexts()).map((t) => t.trim());
+      await tab('Menu').waitFor();
+      assert.deepEqual(await chosen(), ['Menu']);
+      const scrolled = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('#root *')].reduce((sum, el) => sum + el.scrollTop, 0),
+        );
+      const before = await scrolled();
+      await tab('Hours').focus();
+      await page.keyboard.press(' ');
+      await until(chosen, (c) => c[0] === 'Hours');
+      await page.getByTestId('hours-row').first().waitFor();
+      assert.equal(await scrolled(), before, 'Space chooses the tab without scrolling the page');
+      await tab('Location').focus();
+      await page.keyboard.press('Enter');
+      await until(chosen, (c) => c[0] === 'Location');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press(' ');
+      await until(chosen, (c) => c[0] === 'Menu');
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
   test('the date sheet holds the focus while open and gives it back when it closes', async () => {
     const { page, errors, close } = await newPage();
     try {

@@ -57,3 +57,21 @@ export function linkActivation(
     },
   };
 }
+
+/**
+ * The props to spread on a tab (`accessibilityRole="tab"`) that `select` chooses. The
+ * browser's pressable answers Enter on a tab but Space on buttons only; a tab is chosen
+ * with either, as in any tab list. The phones' screen reader presses a tab by itself.
+ */
+export function tabActivation(select: () => void): Pick<LinkActivationProps, 'onKeyDown'> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event) => {
+      const key = keyOf(event);
+      if (key !== ' ' && key !== 'Spacebar') return;
+      // Space would also scroll the page.
+      event.preventDefault();
+      select();
+    },
+  };
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../components/Image';
+import { tabActivation } from '../../components/linkActivation';
 import type { MenuRecord, PlaceRecord } from '../../data/records';
 import { textOf } from '../../data/records';
 import { Colors } from '../../resources/colors';
@@ -134,6 +135,7 @@ export default function TabNavigator({
             accessibilityLabel={tab.label}
             aria-selected={selected === tab.id}
             onPress={() => setPicked(tab.id)}
+            {...tabActivation(() => setPicked(tab.id))}
           >
             <Image source={tab.image} style={styles.tabImage} />
             <Text style={styles.tabLabel}>{tab.label}</Text>
