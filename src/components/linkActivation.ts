@@ -3,7 +3,8 @@
  * click or a tap does. The browser clicks a link on Enter only when it has an
  * address of its own, which the app's links leave to `openLink`; so on the web
  * Enter (and Space, for a link drawn as a button or a tile) opens it here. On the
- * phones the screen reader's activate action opens it.
+ * phones the screen reader's activate action opens it. A tab of the app's own tab
+ * lists is chosen with Space as well as Enter in the browser.
  */
 import {
   Platform,
