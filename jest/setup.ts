@@ -1,5 +1,8 @@
 /* Test stand-ins for the native sides of the platform libraries. */
 
+// The tests' cleanup is jest/setupAfterEnv.ts's own, not the testing library's.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
