@@ -164,9 +164,7 @@ export function buildBaseline(ref) {
   } else {
     writeFileSync(ownConfig, METRO_CONFIG);
   }
-  // An old commit may import packages that today's node_modules no longer has: its
-  // figures are then left out, and the rest of the bench still runs.
-  try {
+  const exportBaseline = () =>
     run(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', DIST.baseline, '--clear'],
@@ -177,13 +175,25 @@ export function buildBaseline(ref) {
         EXPO_PUBLIC_E2E: '1',
       },
     );
+  try {
+    exportBaseline();
+    return DIST.baseline;
+  } catch (error) {
+    // An old commit may import packages that today's node_modules no longer has: it is
+    // then built with the packages its own lock file names, as it was in its day.
+    console.log(`(baseline ${ref} did not build with today's node_modules: ${error.message})`);
+  }
+  try {
+    rmSync(path.join(BASELINE_SRC, 'node_modules'), { force: true });
+    run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], BASELINE_SRC);
+    exportBaseline();
+    return DIST.baseline;
   } catch (error) {
     console.log(
-      `(baseline ${ref} did not build with today's node_modules: ${error.message}; its figures are left out)`,
+      `(baseline ${ref} did not build with its own packages either: ${error.message}; its figures are left out)`,
     );
     return null;
   }
-  return DIST.baseline;
 }
 
 /** The phone bundles (Hermes bytecode) of the app. */
