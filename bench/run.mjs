@@ -34,7 +34,7 @@ import { firstOpen } from './first-open.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { phoneBundles, sizeTable } from './sizes.mjs';
 import { lighthouse, LIGHTHOUSE_RUNS } from './lighthouse.mjs';
-import { OPENINGS, openingJs } from './opening-js.mjs';
+import { OPENINGS, openingJs, openingTimes } from './opening-js.mjs';
 import { usable } from './usable.mjs';
 
 const SECTIONS = [
@@ -168,6 +168,31 @@ if (wanted.includes('opening-js')) {
     );
   }
   console.log(`the most that one first opening brings: ${kb(worst)} (goal <= 100 KB)`);
+
+  console.log('== each first opening at 4x CPU, from the press to the screen');
+  const t = await withBackend(() => openingTimes(builds));
+  let slowest = null;
+  for (const { name } of OPENINGS) {
+    const now = t.now[name];
+    const then = t.before?.[name];
+    if (typeof now !== 'number') {
+      console.log(`first opening of ${name} at 4x: not measured (${now.failed})`);
+      continue;
+    }
+    let was = '';
+    if (then?.failed) was = `; ${before}: not measured (${then.failed})`;
+    else if (typeof then === 'number') {
+      was = `; ${before}: ${ms(then)}, this build / before ${ratio(now, then)}`;
+      if (!slowest || now / then > slowest.by) slowest = { name, by: now / then };
+    }
+    console.log(`first opening of ${name} at 4x: ${ms(now)}${was}`);
+  }
+  if (slowest) {
+    console.log(
+      `the slowest first opening against ${before}: ${slowest.name}, ratio ${slowest.by.toFixed(2)} (goal <= 1.0)`,
+    );
+  }
+  console.log(`  (median of ${process.env.BENCH_OPENING_TIMED_RUNS ?? 5} runs each, by turns)`);
 }
 
 if (wanted.includes('lighthouse')) {
