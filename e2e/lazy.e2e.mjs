@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startBackend } from './harness.mjs';
-import { getJson, inApp, launch, quiet, shot, waitForStore } from './support.mjs';
+import { getJson, inApp, launch, quiet, shot, until, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
 const MARKER = '.leaflet-marker-icon';
@@ -138,14 +138,30 @@ describe('a screen whose code cannot be fetched', () => {
     return { asked, restore: () => page.unroute(chunk(name), refuse) };
   }
 
+  /**
+   * Home opened with the chunk `name` cut off from the start. Once Home is drawn the app
+   * asks for the other tabs' code, one in each idle moment: that ask fails too, and is
+   * waited for, so that from then on only a press asks for it.
+   */
+  async function openCut(name) {
+    let cutOff;
+    const app = await launch({ prepare: async (page) => (cutOff = await cut(page, name)) });
+    await waitForStore(app.page);
+    await until(
+      () => cutOff.asked.count,
+      (count) => count >= 1,
+    );
+    return { app, cutOff };
+  }
+
   test('keeps the tab bar and offers "Try again", which opens it once the network is back', async () => {
-    const app = await open();
+    const { app, cutOff: jobs } = await openCut('Jobs');
     try {
       const { page } = app;
-      const jobs = await cut(page, 'Jobs');
+      assert.equal(jobs.asked.count, 1, 'asked once ahead of a press');
       await tab(page, 'jobs').click();
       await failed(page).waitFor();
-      assert.equal(jobs.asked.count, 1);
+      assert.equal(jobs.asked.count, 2, 'asked by the press');
       for (const name of ['home', 'jobs', 'social', 'favorite', 'about']) {
         assert.ok(await tab(page, name).isVisible(), `${name} tab still shown`);
       }
@@ -157,7 +173,7 @@ describe('a screen whose code cannot be fetched', () => {
         page.getByRole('button', { name: 'Try again' }).click(),
       ]);
       await failed(page).waitFor();
-      assert.equal(jobs.asked.count, 2, 'asked again');
+      assert.equal(jobs.asked.count, 3, 'asked again');
 
       await jobs.restore();
       await page.getByRole('button', { name: 'Try again' }).click();
@@ -170,11 +186,10 @@ describe('a screen whose code cannot be fetched', () => {
   });
 
   test('opens on the next press of its tab once the network is back, without a reload', async () => {
-    const app = await open();
+    const { app, cutOff: about } = await openCut('AboutStack');
     try {
       const { page } = app;
       await page.evaluate(() => (window.__sameDocument = true));
-      const about = await cut(page, 'AboutStack');
       await tab(page, 'about').click();
       await failed(page).waitFor();
       // The rest of the app still answers.

@@ -68,6 +68,8 @@ export async function launch({
   serviceWorkers = 'block',
   blockScripts = false,
   touch = false,
+  // Called with the page before it is first opened (to route its requests, say).
+  prepare = null,
 } = {}) {
   const browser = await openBrowser();
   const context = await browser.newContext({
@@ -91,6 +93,7 @@ export async function launch({
     );
   }
   if (blockScripts) await page.route(/\.js(\?|$)/, (r) => r.abort());
+  if (prepare) await prepare(page);
   await page.goto(new URL(route, BASE_URL).href);
   return { browser, context, page, errors, dialogs, close: () => browser.close() };
 }

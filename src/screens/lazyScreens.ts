@@ -63,9 +63,29 @@ function nextIdle(): Promise<void> {
  * is asked for as the finger lands.
  */
 export function prefetchCardScreens(): void {
-  Promise.all(
-    [Eatings, Shopping, SpaceServices, EventStack].map((screen) => screen.preload()),
-  ).catch(() => {});
+  Promise.all([Eatings, Shopping, SpaceServices, EventStack].map((screen) => screen.preload()))
+    .catch(() => {})
+    .then(prefetchTabScreens);
+}
+
+let tabsPrefetched = false;
+
+/**
+ * The code of the other tabs' first screens, one in each of the page's next idle moments
+ * (Student Jobs, with its map, last): a first press on a tab then draws its screen at
+ * once. Without it the tab shows the Loader first, which React keeps up for at least
+ * about 300 ms once shown, however soon the code is in. Called once the first screen is
+ * drawn (Home's cards, a list's overlays); the later calls do nothing.
+ */
+export function prefetchTabScreens(): void {
+  if (tabsPrefetched) return;
+  tabsPrefetched = true;
+  void (async () => {
+    for (const screen of [Social, FavoriteStack, AboutStack, Jobs]) {
+      await nextIdle();
+      await screen.preload().catch(() => {});
+    }
+  })();
 }
 
 let markMapWanted: () => void = () => {};
@@ -99,6 +119,7 @@ export function prefetchListOverlays(): void {
     await prefetchMap();
     await nextIdle();
     await prefetchDateSheet();
+    prefetchTabScreens();
   })();
 }
 
