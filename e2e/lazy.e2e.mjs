@@ -108,6 +108,49 @@ describe('screens loaded on first use', () => {
     }
   }
 
+  test('once Home has settled, a first press on each tab draws its screen without the Loader', async () => {
+    // Without the page clock of `open`: idle moments come as they would for a visitor.
+    const app = await launch();
+    try {
+      const { page } = app;
+      await waitForStore(page);
+      // The tabs' code comes in idle moments after Home's cards, Student Jobs last.
+      await until(
+        () =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/Jobs-[0-9a-f]+\.js$/.test(entry.name) && entry.responseEnd > 0),
+          ),
+        Boolean,
+      );
+      await page.evaluate(() => {
+        window.__loaderShown = false;
+        // The screen's Loader: a busy box around its spinner (a small map's own spinner,
+        // which comes before its code, is not one).
+        new MutationObserver(() => {
+          if (document.querySelector('#root [aria-label="Loading"] [role="progressbar"]')) {
+            window.__loaderShown = true;
+          }
+        }).observe(document, { subtree: true, childList: true });
+      });
+      const tabs = [
+        ['social', text('Social @ VELMORA')],
+        ['favorite', text('Your favorites are empty.')],
+        ['about', text('Core Values')],
+        ['jobs', text('HR Contacts')],
+      ];
+      for (const [name, shows] of tabs) {
+        await page.getByRole('tab', { name, exact: true }).click();
+        await shows(page).waitFor();
+        assert.equal(await page.evaluate(() => window.__loaderShown), false, `${name}: no Loader`);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a place opened by its address shows its detail with its small map', async () => {
     const [store] = await getJson(`property/${encodeURIComponent('Shopping - NORVALE Stores')}`);
     const app = await open(`/place/${store._id}`);
