@@ -18,6 +18,7 @@ import { serveGzip } from './serve.mjs';
 const RUNS = Number(process.env.BENCH_OPENING_RUNS ?? 3);
 const TIMED_RUNS = Number(process.env.BENCH_OPENING_TIMED_RUNS ?? 5);
 const row = (page) => page.locator('[data-testid^="place-row-"]').first();
+const text = (value) => (page) => page.getByText(value, { exact: true }).first();
 
 /**
  * Waits until `opening`'s screen shows. An earlier build that has only a placeholder
@@ -35,7 +36,6 @@ async function screenShown(page, opening) {
   ]);
   if (!shown) throw new Error('no such screen in this build (a placeholder shows)');
 }
-const text = (value) => (page) => page.getByText(value, { exact: true }).first();
 
 // Each first opening: the control pressed on Home and what shows once the screen is in.
 export const OPENINGS = [

@@ -72,8 +72,8 @@ let tabsPrefetched = false;
 
 /**
  * The code of the other tabs' first screens, one in each of the page's next idle moments
- * (Student Jobs, with its map, last): a first press on a tab then draws its screen at
- * once. Without it the tab shows the Loader first, which React keeps up for at least
+ * (a small map's code still comes once its screen is drawn): a first press on a tab then
+ * draws its screen at once. Without it the tab shows the Loader first, which React keeps up for at least
  * about 300 ms once shown, however soon the code is in. Called once the first screen is
  * drawn (Home's cards, a list's overlays); the later calls do nothing.
  */
