@@ -92,10 +92,22 @@ async function pressAndCheck(page, heart, saved) {
   await notice.waitFor({ state: 'detached', timeout: 8000 });
 }
 
+/**
+ * The heart of the screen just opened, once it has settled: it shows filled once the
+ * stored favourites have been read (or failed to be); nothing on the page marks that
+ * read's end, so a short wait stands for it.
+ */
+async function settledHeart(page) {
+  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+  await heart.waitFor();
+  await page.waitForTimeout(300);
+  return heart;
+}
+
 /** Opens a restaurant from the Eating list and presses its heart. */
 async function pressHeart(page, id, saved = true) {
   await page.getByTestId(`place-row-${id}`).click();
-  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+  const heart = await settledHeart(page);
   await pressAndCheck(page, heart, saved);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId(`place-row-${id}`).waitFor();
@@ -104,11 +116,7 @@ async function pressHeart(page, id, saved = true) {
 /** Opens an event by its address and presses its heart. */
 async function pressEventHeart(page, id, saved = true) {
   await page.goto(new URL(`/events/${id}`, BASE_URL).href);
-  const heart = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
-  await heart.waitFor();
-  // The heart settles once the stored favourites have been read (or failed to be);
-  // nothing on the page marks that read's end, so a short wait stands for it.
-  await page.waitForTimeout(300);
+  const heart = await settledHeart(page);
   await pressAndCheck(page, heart, saved);
 }
 
