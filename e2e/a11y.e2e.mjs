@@ -408,6 +408,9 @@ describe('the keyboard', () => {
       const tab = (name) => tabs.getByRole('tab', { name, exact: true });
       const chosen = async () =>
         (await tabs.getByRole('tab', { selected: true }).allInnerTexts()).map((t) => t.trim());
+      // Read once the place is in (its name shown): until then the tab block may be
+      // drawn and held back again as the lists are asked for.
+      await page.getByTestId('place-name').filter({ hasText: /\S/ }).waitFor();
       await tab('Menu').waitFor();
       assert.deepEqual(await chosen(), ['Menu']);
       const scrolled = () =>
