@@ -201,7 +201,20 @@ describe('a place shared as a link', () => {
   test('opens on its own address, with its menu, once the lists arrive', async () => {
     const records = await restaurantsById();
     const place = [...records.values()].find((p) => (p.coordinates ?? []).length > 0);
-    const app = await launch({ route: `/place/${place._id}` });
+    const app = await launch({
+      route: `/place/${place._id}`,
+      // Whether the app ever draws the tab block before the place is in: it must not,
+      // as the lists on their way would then take it down again.
+      prepare: (page) =>
+        page.addInitScript(() => {
+          window.__tabsEarly = 0;
+          new MutationObserver(() => {
+            const name = document.querySelector('#root [data-testid="place-name"]');
+            const tabs = document.querySelector('#root [data-testid="detail-tabs"]');
+            if (tabs && !name?.textContent) window.__tabsEarly++;
+          }).observe(document, { subtree: true, childList: true, characterData: true });
+        }),
+    });
     try {
       await app.page.getByRole('heading', { name: place.name }).waitFor();
       const tabs = await app.page.getByTestId('detail-tabs').getByRole('tab').allInnerTexts();
@@ -209,6 +222,7 @@ describe('a place shared as a link', () => {
         tabs.map((t) => t.trim()),
         ['Menu', 'Location', 'Hours'],
       );
+      assert.equal(await app.page.evaluate(() => window.__tabsEarly), 0);
       await shot(app.page, 'places-detail-from-link');
       assert.deepEqual(app.errors, []);
     } finally {

@@ -7,6 +7,7 @@ import { DataProvider } from '../data/DataProvider';
 import { FavoriteProvider } from '../data/FavoriteProvider';
 import { ThemeProvider } from '../data/ThemeProvider';
 import { Constants } from '../resources/constants';
+import { startupAwaitedLists } from './appInitiator';
 import { connectivityAlerter } from './connectivityAlert';
 import { useFontsReady } from './fonts';
 import { linking } from './linking';
@@ -85,7 +86,7 @@ export default function App() {
         onStateChange={removeStartupShell}
       >
         <ThemeProvider>
-          <DataProvider>
+          <DataProvider awaitingAtStart={startupAwaitedLists}>
             <FavoriteProvider>
               <Routes />
             </FavoriteProvider>

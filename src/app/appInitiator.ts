@@ -73,6 +73,12 @@ export function startupUpdatesOf(store: DataUpdates): StartupUpdates {
   ];
 }
 
+/** The lists whose answers the load awaits: the place lists and the events. */
+export const startupAwaitedLists: readonly SavedListName[] = [
+  ...startupRequestOrder.map((name) => placeListRow(name).state),
+  'eventsData',
+];
+
 /** Runs the load; resolves once every answer has been applied or dropped. */
 export function runStartupLoad(...args: StartupArgs): Promise<void> {
   const placeUpdates = new Map<PlaceListName, Update<PlaceRecord>>(
@@ -93,7 +99,7 @@ export function runStartupLoad(...args: StartupArgs): Promise<void> {
   };
   // The screens hold back what a place list still on its way would push down, and the
   // events list its "No events" line while the events are on their way.
-  saved?.awaiting([...startupRequestOrder.map((name) => placeListRow(name).state), 'eventsData']);
+  saved?.awaiting(startupAwaitedLists);
   // Issued in this order, each without waiting for the one before.
   const pending = [
     apply(getAllEvents(), updateEventsData, failed('eventsData')).then(() =>

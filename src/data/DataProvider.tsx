@@ -136,7 +136,18 @@ const MultiDateContext = createContext<string | null>(null);
 // The notifications alone, for Home, which the place and event answers do not concern.
 const NotificationsContext = createContext<DataValues['notificationData'] | null>(null);
 
-export function DataProvider({ children }: { children: ReactNode }) {
+export function DataProvider({
+  children,
+  awaitingAtStart,
+}: {
+  children: ReactNode;
+  /**
+   * The lists the start-up load will ask for, held from the first drawing: the load
+   * starts once that drawing is done, and a screen drawn before must not show what a
+   * list on its way would push down or contradict.
+   */
+  awaitingAtStart?: readonly SavedListName[];
+}) {
   const [state, dispatch] = useReducer(RootReducer, undefined, createInitialDataState);
   const [marks, mark] = useReducer(offlineMarksReducer, {});
   // Lists that have had a fresh answer in this run: saved data never replaces them.
@@ -162,11 +173,11 @@ export function DataProvider({ children }: { children: ReactNode }) {
     });
   }, [fresh]);
   const answerFailed = useCallback((name: SavedListName) => mark({ type: 'failed', name }), []);
-  const [awaited, setAwaited] = useState(noneAwaited);
+  const [atStart] = useState(() => (awaitingAtStart?.length ? new Set(awaitingAtStart) : null));
+  const [awaited, setAwaited] = useState<ReadonlySet<SavedListName>>(atStart ?? noneAwaited);
   const waitEnds = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(waitEnds.current), []);
-  const awaiting = useCallback((names: readonly SavedListName[]) => {
-    setAwaited(new Set(names));
+  const endWaitSoon = useCallback(() => {
     clearTimeout(waitEnds.current);
     // Once all have answered the wait is over already: its end changes nothing then, so
     // no screen that reads it is drawn again.
@@ -175,6 +186,20 @@ export function DataProvider({ children }: { children: ReactNode }) {
       AWAIT_ANSWER_MS,
     );
   }, []);
+  const awaiting = useCallback(
+    (names: readonly SavedListName[]) => {
+      // The same lists as held already (from the start) draw nothing again.
+      setAwaited((held) =>
+        held.size === names.length && names.every((name) => held.has(name)) ? held : new Set(names),
+      );
+      endWaitSoon();
+    },
+    [endWaitSoon],
+  );
+  // Lists held from the start are let go after the same wait, should no load ask for them.
+  useEffect(() => {
+    if (atStart && waitEnds.current === undefined) endWaitSoon();
+  }, [atStart, endWaitSoon]);
   // In a transition like the list's own answer, so the two are drawn together: the
   // answer's rows never show a step after the list stopped holding the others back.
   const answered = useCallback(

@@ -10,10 +10,11 @@ import {
   type DataUpdates,
   type SavedListsLink,
 } from './DataProvider';
+import type { SavedListName } from './savedLists';
 
 // What the start-up load awaits, as the screens read it, and how often they are drawn for it;
 // and the notifications, which Home reads alone.
-function renderAwaited() {
+function renderAwaited(awaitingAtStart?: SavedListName[]) {
   const seen: ReadonlySet<string>[] = [];
   const link: { current?: SavedListsLink } = {};
   function Reader() {
@@ -22,7 +23,7 @@ function renderAwaited() {
     return null;
   }
   render(
-    <DataProvider>
+    <DataProvider awaitingAtStart={awaitingAtStart}>
       <Reader />
     </DataProvider>,
   );
@@ -45,6 +46,27 @@ describe('the lists the start-up load awaits', () => {
     const drawn = seen.length;
     act(() => jest.advanceTimersByTime(AWAIT_ANSWER_MS));
     expect(seen).toHaveLength(drawn);
+  });
+
+  test('lists held from the start are held in the first drawing, and the load asking for them draws nothing again', () => {
+    const { seen, link } = renderAwaited(['northNorvaleData', 'eventsData']);
+    expect([...seen[0]]).toEqual(['northNorvaleData', 'eventsData']);
+    const drawn = seen.length;
+    act(() => link().awaiting(['eventsData', 'northNorvaleData']));
+    expect(seen).toHaveLength(drawn);
+    act(() => link().answered('eventsData'));
+    expect([...seen.at(-1)!]).toEqual(['northNorvaleData']);
+    // Asking for other lists replaces what was held.
+    act(() => link().awaiting(['shoppingData']));
+    expect([...seen.at(-1)!]).toEqual(['shoppingData']);
+  });
+
+  test('lists held from the start that no load asks for are let go after the wait', () => {
+    const { seen } = renderAwaited(['northNorvaleData']);
+    act(() => jest.advanceTimersByTime(AWAIT_ANSWER_MS - 1));
+    expect(seen.at(-1)!.size).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(seen.at(-1)!.size).toBe(0);
   });
 
   test('a list that never answers holds nothing back once the wait is over', () => {
