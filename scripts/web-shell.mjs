@@ -32,6 +32,10 @@ import { hintEagerCompile } from './compile-hints.mjs';
 const MARK = '<!-- velmora:startup-shell -->';
 // The last of Home's cards, by the start of its name.
 const HOME_LAST_CARD = /^Notifications/;
+// What Home marks on the page's timeline once its cards' screens' code is in
+// (CARD_SCREENS_MARK in src/screens/lazyScreens.ts).
+const CARD_SCREENS_MARK = 'card-screens-code';
+const CARD_SCREENS_WAIT_MS = 30000;
 // Where the page keeps the requests it sends for the app (src/data/pageAnswers.web.ts).
 const PAGE_KEY = '__velmoraPage';
 export const SHELL_ID = 'startup-shell';
@@ -581,7 +585,9 @@ async function drawFrame(
     // map's, once the page is idle) arrives: the page is never idle here, and any code
     // asked for after the first drawing is held back, never answered.
     let hold = false;
-    if (body) {
+    // Home too: the other tabs' code, asked for in idle moments once its cards' is in, is
+    // not what its address needs first.
+    if (body || home) {
       await tab.addInitScript(() => {
         window.requestIdleCallback = () => 0;
         window.cancelIdleCallback = () => {};
@@ -592,7 +598,21 @@ async function drawFrame(
     await tab.getByRole('tab', { name: TAB_LABELS[TAB_LABELS.length - 1] }).waitFor();
     // Home's cards, drawn a step after its frame, ask for the code of the screens they open:
     // the page fetches it beside the first script too, so that a press finds it in.
-    if (home) await tab.getByRole('button', { name: HOME_LAST_CARD }).waitFor();
+    // Read once the app marks that code in, never on a guess of how long it takes.
+    if (home) {
+      await tab.getByRole('button', { name: HOME_LAST_CARD }).waitFor();
+      await tab
+        .waitForFunction(
+          (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+          CARD_SCREENS_MARK,
+          { timeout: CARD_SCREENS_WAIT_MS },
+        )
+        .catch((error) => {
+          throw new Error(
+            `Home never marked its cards' screens' code in ("${CARD_SCREENS_MARK}"), so what its address asks for is unknown (${error.message})`,
+          );
+        });
+    }
     hold = true;
     tab.off('request', onRequest);
     const scripts = [...chunks];

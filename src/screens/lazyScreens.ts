@@ -65,8 +65,18 @@ function nextIdle(): Promise<void> {
 export function prefetchCardScreens(): void {
   Promise.all([Eatings, Shopping, SpaceServices, EventStack].map((screen) => screen.preload()))
     .catch(() => {})
-    .then(prefetchTabScreens);
+    .then(() => {
+      globalThis.performance?.mark?.(CARD_SCREENS_MARK);
+      prefetchTabScreens();
+    });
 }
+
+/**
+ * Marked on the page's timeline once the code of the screens Home's cards open is in (or
+ * has failed). The web build's last step (scripts/web-shell.mjs) waits for it to learn
+ * which scripts Home's address asks for beside the first one.
+ */
+export const CARD_SCREENS_MARK = 'card-screens-code';
 
 let tabsPrefetched = false;
 
