@@ -46,6 +46,13 @@ export const MultiDatePicker = lazyScreen<MultiDatePickerProps>(
   null,
 );
 
+/**
+ * Marked on the page's timeline once the code of the screens Home's cards open is in (or
+ * has failed). The web build's last step (scripts/web-shell.mjs) waits for it to learn
+ * which scripts Home's address asks for beside the first one.
+ */
+export const CARD_SCREENS_MARK = 'card-screens-code';
+
 /** Resolves in the page's next idle moment (at once where there is no idle callback). */
 function nextIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -70,13 +77,6 @@ export function prefetchCardScreens(): void {
       prefetchTabScreens();
     });
 }
-
-/**
- * Marked on the page's timeline once the code of the screens Home's cards open is in (or
- * has failed). The web build's last step (scripts/web-shell.mjs) waits for it to learn
- * which scripts Home's address asks for beside the first one.
- */
-export const CARD_SCREENS_MARK = 'card-screens-code';
 
 let tabsPrefetched = false;
 
