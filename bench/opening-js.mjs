@@ -16,7 +16,7 @@ import { median } from './first-screen.mjs';
 import { serveGzip } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_OPENING_RUNS ?? 3);
-const TIMED_RUNS = Number(process.env.BENCH_OPENING_TIMED_RUNS ?? 5);
+export const TIMED_RUNS = Number(process.env.BENCH_OPENING_TIMED_RUNS ?? 5);
 const row = (page) => page.locator('[data-testid^="place-row-"]').first();
 const text = (value) => (page) => page.getByText(value, { exact: true }).first();
 

@@ -34,7 +34,7 @@ import { firstOpen } from './first-open.mjs';
 import { firstScreen } from './first-screen.mjs';
 import { phoneBundles, sizeTable } from './sizes.mjs';
 import { lighthouse, LIGHTHOUSE_RUNS } from './lighthouse.mjs';
-import { OPENINGS, openingJs, openingTimes } from './opening-js.mjs';
+import { OPENINGS, openingJs, openingTimes, TIMED_RUNS } from './opening-js.mjs';
 import { usable } from './usable.mjs';
 
 const SECTIONS = [
@@ -192,7 +192,7 @@ if (wanted.includes('opening-js')) {
       `the slowest first opening against ${before}: ${slowest.name}, ratio ${slowest.by.toFixed(2)} (goal <= 1.0)`,
     );
   }
-  console.log(`  (median of ${process.env.BENCH_OPENING_TIMED_RUNS ?? 5} runs each, by turns)`);
+  console.log(`  (median of ${TIMED_RUNS} runs each, by turns)`);
 }
 
 if (wanted.includes('lighthouse')) {

@@ -83,9 +83,9 @@ let tabsPrefetched = false;
 /**
  * The code of the other tabs' first screens, one in each of the page's next idle moments
  * (a small map's code still comes once its screen is drawn): a first press on a tab then
- * draws its screen at once. Without it the tab shows the Loader first, which React keeps up for at least
- * about 300 ms once shown, however soon the code is in. Called once the first screen is
- * drawn (Home's cards, a list's overlays); the later calls do nothing.
+ * draws its screen at once. Without it the tab shows the Loader first, which React keeps
+ * up for at least about 300 ms once shown, however soon the code is in. Called once the
+ * first screen is drawn (Home's cards, a list's overlays); the later calls do nothing.
  */
 export function prefetchTabScreens(): void {
   if (tabsPrefetched) return;
