@@ -10,6 +10,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { loadedScripts } from '../scripts/web-shell.mjs';
+
 const gzip = (file) => zlib.gzipSync(readFileSync(file), { level: 9 }).length;
 
 function walk(dir) {
@@ -24,8 +26,8 @@ function walk(dir) {
 const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{16,}\.(js|hbc)$/, '');
 
 /**
- * The scripts of a web export: `first` are those the page itself names (loaded before
- * the first screen), `chunks` the rest, each with its raw and gzip bytes.
+ * The scripts of a web export: `first` are those the page itself loads (before the first
+ * screen), `chunks` the rest, each with its raw and gzip bytes.
  */
 export function webChunks(dir) {
   // A template's script tags are kept aside for the app to load later, not loaded by the page.
@@ -34,7 +36,10 @@ export function webChunks(dir) {
     '',
   );
   const named = new Set(
-    [...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')),
+    [
+      ...[...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
+      ...loadedScripts(page),
+    ].map((src) => src.replace(/^\//, '')),
   );
   const scripts = walk(dir)
     .filter((f) => f.endsWith('.js') && f.includes(`${path.sep}_expo${path.sep}`))

@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb, CHROMIUM_ARGS, findChromium, ROOT, startBackend } from '../e2e/harness.mjs';
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
+import { loadedScripts } from '../scripts/web-shell.mjs';
 import { serveGzip } from './serve.mjs';
 
 const RUNS = Number(process.env.TUNING_RUNS ?? 9);
@@ -36,12 +37,49 @@ function withoutCompileHints(dir) {
 }
 
 /**
+ * The export with its first script whole again (see scripts/script-parts.mjs): the parts
+ * joined back into the last one's file, and the page's tags for it in place of its loader.
+ */
+function withFirstScriptWhole(dir) {
+  const index = path.join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  const srcs = loadedScripts(page);
+  const entry = srcs.at(-1);
+  const parts = srcs.filter((src) => /-part\d+-[0-9a-f]+\.js$/.test(src));
+  if (!entry || parts.length === 0) throw new Error('the page loads no first script in parts');
+  const hinted = (code) => code.startsWith(`${COMPILE_HINT}\n`);
+  const codes = [...parts, entry].map((src) => readFileSync(path.join(dir, src), 'utf8'));
+  const bare = codes.map((code, i) =>
+    (hinted(code) ? code.slice(COMPILE_HINT.length + 1) : code).replace(
+      i < parts.length ? /\/\/# sourceMappingURL=[^\n]*\n$/ : /$^/,
+      '',
+    ),
+  );
+  writeFileSync(
+    path.join(dir, entry),
+    `${hinted(codes.at(-1)) ? `${COMPILE_HINT}\n` : ''}${bare.join('')}`,
+  );
+  for (const src of parts) rmSync(path.join(dir, src));
+  const tags = srcs
+    .filter((src) => !parts.includes(src))
+    .map((src) => `<script src="${src}" defer></script>`)
+    .join('');
+  const loader = /<script>\(function\(\)\{var d=document,L=[^]*?<\/script>/;
+  if (!loader.test(page)) throw new Error('the page has no loader');
+  writeFileSync(
+    index,
+    page.replace(loader, () => tags),
+  );
+}
+
+/**
  * Each build: `source` [file, text] replaced for its export, or a copy of build `from`
  * with its page changed by `page` and its files by `files`.
  */
 const BUILDS = {
   'as it is': {},
   'no compile hints': { from: 'as it is', files: withoutCompileHints },
+  'first script whole': { from: 'as it is', files: withFirstScriptWhole },
 };
 
 const distOf = (label) => path.join(ROOT, `dist-tuning-${label.replace(/\W+/g, '-')}`);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
+import { loadedScripts } from '../scripts/web-shell.mjs';
 import { E2E_DIST } from './harness.mjs';
 import { getJson, inApp, launch, RESTAURANTS, SHOPPING, shot } from './support.mjs';
 
@@ -293,17 +294,22 @@ describe('the frame of each main address before the script runs', () => {
       const app = await launch({ route, blockScripts: true });
       try {
         await app.page.waitForLoadState('load');
-        // The page's scripts, the chunks it asks for early and the shared script it keeps.
+        // The page's scripts (the runtime and the first script's three parts, which a copied
+        // body's address asks for only once it is shown), the chunks it asks for early and
+        // the shared script it keeps.
+        const html = await (await fetch(app.page.url())).text();
+        const loaded = loadedScripts(html).map((src) => new URL(src, app.page.url()).href);
+        assert.ok(loaded.length >= 4, `${route}: ${loaded}`);
         const srcs = [
-          ...(await app.page.evaluate(() => [
-            ...[...document.querySelectorAll('script[src]')].map((el) => el.src),
-            ...[...(document.getElementById('shared-scripts')?.content.children ?? [])].map(
+          ...loaded,
+          ...(await app.page.evaluate(() =>
+            [...(document.getElementById('shared-scripts')?.content.children ?? [])].map(
               (el) => new URL(el.getAttribute('src'), location.href).href,
             ),
-          ])),
+          )),
           ...(await preloads(app.page)),
         ];
-        assert.ok(srcs.length >= 4, `${route}: ${srcs}`);
+        assert.ok(srcs.length >= 6, `${route}: ${srcs}`);
         for (const src of srcs) assert.ok(await marked(src), `${route}: ${src}`);
       } finally {
         await app.close();
@@ -338,6 +344,77 @@ describe('the frame of each main address before the script runs', () => {
       } finally {
         await app.close();
       }
+    }
+  });
+
+  test("asks for the app's code as it opens, or once a copied body is on screen", async () => {
+    // What the page showed when the first of the app's scripts was put in.
+    const watchFirstScript = () => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('script[src*="/index-part1-"]')) return;
+        observer.disconnect();
+        const body = document.querySelector('#startup-shell [data-startup-shell-fonts]');
+        window.__atFirstScript = {
+          loading: document.readyState === 'loading',
+          body: body ? getComputedStyle(body).contentVisibility : null,
+          pictures: body ? [...body.querySelectorAll('img')].map((img) => img.complete) : [],
+        };
+      }).observe(document, { subtree: true, childList: true });
+    };
+    for (const [route, copied] of [
+      ['/eating', false],
+      ['/', false],
+      ['/jobs', true],
+      ['/place/some-id', true],
+    ]) {
+      const app = await launch({
+        route,
+        failApi: copied,
+        prepare: (page) => page.addInitScript(watchFirstScript),
+      });
+      try {
+        await app.page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+        const seen = await app.page.evaluate(() => window.__atFirstScript);
+        if (copied) {
+          assert.equal(seen?.body, 'visible', `${route}: the body was shown first`);
+          assert.ok(seen.pictures.every(Boolean), `${route}: its pictures were in`);
+        } else {
+          assert.deepEqual(seen, { loading: true, body: null, pictures: [] }, route);
+        }
+        assert.deepEqual(app.errors, [], route);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test("opens the app where a copied body's faces are slow to come", async () => {
+    const HELD_MS = 6000;
+    const app = await launch({
+      route: '/jobs',
+      prepare: async (page) => {
+        // The faces' answers come only after HELD_MS.
+        await page.route(/\.woff2$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, HELD_MS));
+          await route.continue().catch(() => undefined);
+        });
+        // When the app's own tab bar is first drawn.
+        await page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('#root [role="tablist"]')) return;
+            observer.disconnect();
+            window.__tabsAt = performance.now();
+          }).observe(document, { subtree: true, childList: true });
+        });
+      },
+    });
+    try {
+      await app.page.getByRole('tab', { name: 'about', exact: true }).waitFor();
+      const tabsAt = await app.page.evaluate(() => window.__tabsAt);
+      assert.ok(tabsAt < HELD_MS - 2000, `the app drew its tabs at ${tabsAt} ms`);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
     }
   });
 

@@ -17,7 +17,9 @@
  * a chunk Home does not need) out of the page's scripts and keeps its tag in a template
  * that the app reads (see `deferSharedScripts` below and src/app/sharedChunk.web.ts).
  *
- * Then the scripts that some address's first screen runs through are marked for eager
+ * The app's entry script is cut into parts that the page loads in order from a small
+ * script of its own (see scripts/script-parts.mjs and `loaderMarkup` below). Then the
+ * scripts that some address's first screen runs through are marked for eager
  * compilation (see scripts/compile-hints.mjs): the frames' drawing is what tells them.
  *
  * When the copy cannot be made (no Chromium, or the page is not the one this step knows)
@@ -28,6 +30,7 @@ import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium, serveBuild } from '../e2e/harness.mjs';
 import { hintEagerCompile } from './compile-hints.mjs';
+import { splitScript } from './script-parts.mjs';
 
 const MARK = '<!-- velmora:startup-shell -->';
 // The last of Home's cards, by the start of its name.
@@ -366,6 +369,38 @@ function chooser(table, requests) {
  */
 const BODY_START = `<script>(function(){var d=document,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]");if(!b)return;s.style.setProperty("--screen-height",screen.height+"px");s.style.setProperty("--screen-width",screen.width+"px");getComputedStyle(b).contentVisibility;function show(){b.style.contentVisibility="visible"}if(!d.fonts||!d.fonts.load)return show();Promise.all(b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))})).then(show,show)})()</script>`;
 
+// How long the app's code waits at most for a copy of the screen to be shown.
+const COPY_WAIT_MS = 1000;
+
+/**
+ * The page's own scripts, asked for in order (see scripts/script-parts.mjs). Where the
+ * copy shows a body (its faces gate it), they are asked for once its faces and pictures
+ * are in and it has been painted, or after COPY_WAIT_MS if they never come.
+ */
+export function loaderMarkup(srcs) {
+  return `<script>(function(){var d=document,L=${JSON.stringify(srcs)},g=0,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]"),w;function go(){if(g++)return;L.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})}if(!b||!window.Promise||!d.fonts||!d.fonts.load)return go();setTimeout(go,${COPY_WAIT_MS});w=b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))});[].forEach.call(b.querySelectorAll("img"),function(m){if(m.decode)w.push(m.decode())});Promise.all(w).then(null,function(){}).then(function(){requestAnimationFrame(function(){setTimeout(go,0)})})})()</script>`;
+}
+
+/** The addresses the page's loader asks for, in order (none when it has no loader). */
+export function loadedScripts(page) {
+  const found = /<script>\(function\(\)\{var d=document,L=(\[[^\]]*\])/.exec(page);
+  return found ? JSON.parse(found[1]) : [];
+}
+
+/**
+ * The page with its script tags for `tags` (each once, in order) replaced by the loader
+ * of `srcs`, where the first of them stood.
+ */
+export function loadInOrder(page, tags, srcs) {
+  let out = page;
+  tags.forEach((src, i) => {
+    const tag = `<script src="${src}" defer></script>`;
+    if (out.split(tag).length !== 2) throw new Error(`index.html does not name ${src} once`);
+    out = out.replace(tag, () => (i === 0 ? loaderMarkup(srcs) : ''));
+  });
+  return out;
+}
+
 // Links inside the copy are not links: nothing there can be focused or pressed.
 const inert = (html) => html.replace(/ href="[^"]*"/g, '').replace(/ tabindex="[^"]*"/g, '');
 
@@ -520,19 +555,28 @@ export async function addStartupShell(dir) {
       });
     }
     const home = drawn.find((frame) => frame.home);
+    // The app's entry, which Expo's page names last, starts the app: it is the one cut.
+    const entry = pageScripts.at(-1);
+    if (!entry || !readFileSync(path.join(dir, entry), 'utf8').includes('\n__r('))
+      throw new Error(`the page's last script (${entry}) does not start the app`);
+    const loaded = [...pageScripts.slice(0, -1), ...splitScript(dir, entry)];
     writeFileSync(
       indexFile,
-      shipped
-        .replace(
-          HEAD_END,
-          `${pageMarkup(home)}\n${fontMarkup(home)}\n${facePreloads(drawn, home.fonts)}\n${HEAD_END}`,
-        )
-        .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
+      loadInOrder(
+        shipped
+          .replace(
+            HEAD_END,
+            `${pageMarkup(home)}\n${fontMarkup(home)}\n${facePreloads(drawn, home.fonts)}\n${HEAD_END}`,
+          )
+          .replace(ROOT_MARK, `${shellMarkup(drawn)}\n${ROOT_MARK}`),
+        pageScripts,
+        loaded,
+      ),
     );
-    const marked = hintEagerCompile(dir, [...pageScripts, ...firstRun]);
+    const marked = hintEagerCompile(dir, [...loaded, ...firstRun]);
     const picture = home.picture ? ', Home over its background picture' : '';
     const headers = drawn.filter((frame) => frame.header).length;
-    return `${drawn.length} frames drawn into index.html (${headers} headers${picture}, ${home.fonts.length} fonts), ${marked} scripts marked for eager compilation`;
+    return `${drawn.length} frames drawn into index.html (${headers} headers${picture}, ${home.fonts.length} fonts), the app's entry in ${loaded.length - pageScripts.length + 1} parts, ${marked} scripts marked for eager compilation`;
   } finally {
     await browser.close();
     server.close();

@@ -306,6 +306,89 @@ describe('the copy the page picks', () => {
     });
   });
 
+  describe("asks for the app's scripts, in order", () => {
+    const SRCS = ['/s/runtime.js', '/s/index-part1-a.js', '/s/index-part2-a.js', '/s/index-a.js'];
+    const loader = fromStep<string>(`shell.loaderMarkup(${JSON.stringify(SRCS)})`).replace(
+      /^<script>|<\/script>$/g,
+      '',
+    );
+    const asked = () =>
+      [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((el) => [
+        el.getAttribute('src'),
+        el.async,
+      ]);
+    const all = SRCS.map((src) => [src, false]);
+    let arrive = () => {};
+    beforeEach(() => {
+      const faces = new Promise<void>((resolve) => (arrive = resolve));
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: { load: () => faces },
+      });
+    });
+    afterEach(() => {
+      delete (document as { fonts?: unknown }).fonts;
+      jest.useRealTimers();
+    });
+    const open = (address: string) => {
+      openAt(address);
+      new Function(loader)();
+    };
+
+    it.each(['/eating', '/', '/nowhere'])('at once where the copy shows no body: %s', (address) => {
+      open(address);
+      expect(asked()).toEqual(all);
+    });
+
+    it("where it shows one, once the body's faces are in and it has been drawn", async () => {
+      open('/jobs');
+      expect(asked()).toEqual([]);
+      arrive();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(asked()).toEqual(all);
+      // Never twice, when the time limit then passes too.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(asked()).toEqual(all);
+    });
+
+    it('a second after it opens, if those faces never come', async () => {
+      jest.useFakeTimers();
+      open('/jobs');
+      await jest.advanceTimersByTimeAsync(999);
+      expect(asked()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(asked()).toEqual(all);
+    });
+  });
+
+  describe("the page's script tags, given way to the loader", () => {
+    const TAGS = ['/s/runtime.js', '/s/index-a.js'];
+    const page = `<div id="root"></div><script src="/s/runtime.js" defer></script><script src="/s/index-a.js" defer></script></body>`;
+    const loadIn = (html: string) =>
+      fromStep<string>(
+        `(() => { try { return shell.loadInOrder(${JSON.stringify(html)}, ${JSON.stringify(TAGS)}, ["/s/runtime.js", "/s/index-part1-a.js", "/s/index-a.js"]); } catch (error) { return 'fails: ' + error.message; } })()`,
+      );
+
+    it('stands where the first tag stood, and the page names no script but through it', () => {
+      const out = loadIn(page);
+      expect(out.startsWith('<div id="root"></div><script>(function(){')).toBe(true);
+      expect(out.endsWith('</script></body>')).toBe(true);
+      expect(out).not.toMatch(/<script src=/);
+      expect(fromStep<string[]>(`shell.loadedScripts(${JSON.stringify(out)})`)).toEqual([
+        '/s/runtime.js',
+        '/s/index-part1-a.js',
+        '/s/index-a.js',
+      ]);
+      expect(fromStep<string[]>(`shell.loadedScripts(${JSON.stringify(page)})`)).toEqual([]);
+    });
+
+    it('fails on a page that does not name each script once', () => {
+      expect(loadIn(page.replace('<script src="/s/index-a.js" defer></script>', ''))).toBe(
+        'fails: index.html does not name /s/index-a.js once',
+      );
+    });
+  });
+
   describe("on Home, the banner's answer, kept for the app", () => {
     type Kept = Record<string, { p: Promise<unknown>; c: AbortController; v?: unknown }>;
     const kept = () => (window as unknown as { __velmoraPage?: Kept }).__velmoraPage;
