@@ -49,12 +49,11 @@ function withFirstScriptWhole(dir) {
   if (!entry || parts.length === 0) throw new Error('the page loads no first script in parts');
   const hinted = (code) => code.startsWith(`${COMPILE_HINT}\n`);
   const codes = [...parts, entry].map((src) => readFileSync(path.join(dir, src), 'utf8'));
-  const bare = codes.map((code, i) =>
-    (hinted(code) ? code.slice(COMPILE_HINT.length + 1) : code).replace(
-      i < parts.length ? /\/\/# sourceMappingURL=[^\n]*\n$/ : /$^/,
-      '',
-    ),
-  );
+  // Each part without its hint; the first ones without the line naming their own map.
+  const bare = codes.map((code, i) => {
+    const unhinted = hinted(code) ? code.slice(COMPILE_HINT.length + 1) : code;
+    return i < parts.length ? unhinted.replace(/\/\/# sourceMappingURL=[^\n]*\n$/, '') : unhinted;
+  });
   writeFileSync(
     path.join(dir, entry),
     `${hinted(codes.at(-1)) ? `${COMPILE_HINT}\n` : ''}${bare.join('')}`,
