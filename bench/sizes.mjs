@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { loadedScripts } from '../scripts/web-shell.mjs';
+import { pageScriptSrcs } from '../scripts/web-shell.mjs';
 
 const gzip = (file) => zlib.gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -30,17 +30,8 @@ const chunkName = (file) => path.basename(file).replace(/-[0-9a-f]{16,}\.(js|hbc
  * screen), `chunks` the rest, each with its raw and gzip bytes.
  */
 export function webChunks(dir) {
-  // A template's script tags are kept aside for the app to load later, not loaded by the page.
-  const page = readFileSync(path.join(dir, 'index.html'), 'utf8').replace(
-    /<template[^]*?<\/template>/g,
-    '',
-  );
-  const named = new Set(
-    [
-      ...[...page.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
-      ...loadedScripts(page),
-    ].map((src) => src.replace(/^\//, '')),
-  );
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set(pageScriptSrcs(page).map((src) => src.replace(/^\//, '')));
   const scripts = walk(dir)
     .filter((f) => f.endsWith('.js') && f.includes(`${path.sep}_expo${path.sep}`))
     .map((file) => ({

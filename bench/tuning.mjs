@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb, CHROMIUM_ARGS, findChromium, ROOT, startBackend } from '../e2e/harness.mjs';
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
-import { loadedScripts } from '../scripts/web-shell.mjs';
+import { LOADER, loadedScripts } from '../scripts/web-shell.mjs';
 import { serveGzip } from './serve.mjs';
 
 const RUNS = Number(process.env.TUNING_RUNS ?? 9);
@@ -63,11 +63,9 @@ function withFirstScriptWhole(dir) {
     .filter((src) => !parts.includes(src))
     .map((src) => `<script src="${src}" defer></script>`)
     .join('');
-  const loader = /<script>\(function\(\)\{var d=document,L=[^]*?<\/script>/;
-  if (!loader.test(page)) throw new Error('the page has no loader');
   writeFileSync(
     index,
-    page.replace(loader, () => tags),
+    page.replace(LOADER, () => tags),
   );
 }
 

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startBackend } from './harness.mjs';
-import { loadedScripts } from '../scripts/web-shell.mjs';
+import { pageScriptSrcs } from '../scripts/web-shell.mjs';
 import { getJson, inApp, launch, quiet, shot, until, waitForStore } from './support.mjs';
 
 const ROW = '[data-testid^="place-row-"]';
@@ -255,14 +255,7 @@ describe('a screen whose code cannot be fetched', () => {
     try {
       const { page } = app;
       const html = await (await fetch(page.url())).text();
-      const pageScripts = [
-        ...[
-          ...html
-            .replace(/<template[^]*?<\/template>/g, '')
-            .matchAll(/<script[^>]* src="([^"]+)"/g),
-        ].map((m) => m[1]),
-        ...loadedScripts(html),
-      ];
+      const pageScripts = pageScriptSrcs(html);
       assert.ok(pageScripts.length > 0, 'the page loads scripts');
       assert.ok(
         !pageScripts.some((src) => chunk('__common').test(src)),

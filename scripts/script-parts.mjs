@@ -156,6 +156,8 @@ export function splitScript(dir, src, parts = FIRST_SCRIPT_PARTS) {
         pieces.map((piece) => piece.split('\n').length - (piece.endsWith('\n') ? 1 : 0)),
       )
     : [];
+  // Each part names its own map where the script named one.
+  const named = Boolean(map) && MAP_COMMENT.test(code);
   pieces.forEach((piece, k) => {
     const out = path.join(dir, srcs[k]);
     const last = k === pieces.length - 1;
@@ -167,8 +169,7 @@ export function splitScript(dir, src, parts = FIRST_SCRIPT_PARTS) {
         JSON.stringify({ ...rest, ...(last && debugId ? { debugId } : {}), mappings: mappings[k] }),
       );
     }
-    const tail =
-      !last && map && MAP_COMMENT.test(code) ? `//# sourceMappingURL=${srcs[k]}.map\n` : '';
+    const tail = !last && named ? `//# sourceMappingURL=${srcs[k]}.map\n` : '';
     writeFileSync(out, piece + tail);
   });
   return srcs;

@@ -366,25 +366,41 @@ function chooser(table, requests) {
  * (asked for here, at once). Drawn first in a stand-in face, its texts would wrap
  * otherwise, move when the faces arrive, and count as a smaller first drawing. (The font
  * set knows the page's faces only once its style is worked out: hence a style read first.)
+ * The wait is kept on the copy (`shown`) for the page's loader below.
  */
-const BODY_START = `<script>(function(){var d=document,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]");if(!b)return;s.style.setProperty("--screen-height",screen.height+"px");s.style.setProperty("--screen-width",screen.width+"px");getComputedStyle(b).contentVisibility;function show(){b.style.contentVisibility="visible"}if(!d.fonts||!d.fonts.load)return show();Promise.all(b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))})).then(show,show)})()</script>`;
+const BODY_START = `<script>(function(){var d=document,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]");if(!b)return;s.style.setProperty("--screen-height",screen.height+"px");s.style.setProperty("--screen-width",screen.width+"px");getComputedStyle(b).contentVisibility;function show(){b.style.contentVisibility="visible"}if(!d.fonts||!d.fonts.load)return show();s.shown=Promise.all(b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))})).then(show,show)})()</script>`;
 
 // How long the app's code waits at most for a copy of the screen to be shown.
 const COPY_WAIT_MS = 1000;
 
 /**
  * The page's own scripts, asked for in order (see scripts/script-parts.mjs). Where the
- * copy shows a body (its faces gate it), they are asked for once its faces and pictures
- * are in and it has been painted, or after COPY_WAIT_MS if they never come.
+ * copy shows a body, they are asked for once it is shown (`shown` above) with its pictures
+ * in and it has been painted, or after COPY_WAIT_MS if its faces never come.
  */
 export function loaderMarkup(srcs) {
-  return `<script>(function(){var d=document,L=${JSON.stringify(srcs)},g=0,s=d.getElementById("${SHELL_ID}"),b=s&&s.querySelector("[data-${SHELL_ID}-fonts]"),w;function go(){if(g++)return;L.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})}if(!b||!window.Promise||!d.fonts||!d.fonts.load)return go();setTimeout(go,${COPY_WAIT_MS});w=b.getAttribute("data-${SHELL_ID}-fonts").split(",").map(function(f){return d.fonts.load("1em "+JSON.stringify(f))});[].forEach.call(b.querySelectorAll("img"),function(m){if(m.decode)w.push(m.decode())});Promise.all(w).then(null,function(){}).then(function(){requestAnimationFrame(function(){setTimeout(go,0)})})})()</script>`;
+  return `<script>(function(){var d=document,L=${JSON.stringify(srcs)},g=0,s=d.getElementById("${SHELL_ID}"),p=s&&s.shown,w;function go(){if(g++)return;L.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})}if(!p)return go();setTimeout(go,${COPY_WAIT_MS});w=[p];[].forEach.call(s.querySelectorAll("[data-${SHELL_ID}-fonts] img"),function(m){if(m.decode)w.push(m.decode())});Promise.all(w).then(null,function(){}).then(function(){requestAnimationFrame(function(){setTimeout(go,0)})})})()</script>`;
 }
+
+// The loader in a page, with its list of addresses.
+export const LOADER = /<script>\(function\(\)\{var d=document,L=(\[[^\]]*\])[^]*?<\/script>/;
 
 /** The addresses the page's loader asks for, in order (none when it has no loader). */
 export function loadedScripts(page) {
-  const found = /<script>\(function\(\)\{var d=document,L=(\[[^\]]*\])/.exec(page);
+  const found = LOADER.exec(page);
   return found ? JSON.parse(found[1]) : [];
+}
+
+/**
+ * The scripts a page loads itself, by address: those its tags name and those its loader
+ * asks for. A template's tags are kept aside for the app to load later, not loaded here.
+ */
+export function pageScriptSrcs(page) {
+  const loose = page.replace(/<template[^]*?<\/template>/g, '');
+  return [
+    ...[...loose.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1]),
+    ...loadedScripts(loose),
+  ];
 }
 
 /**
@@ -532,9 +548,7 @@ export async function addStartupShell(dir) {
     // The chunks that some address's first screen waits for, as its frame's drawing asks.
     const firstRun = [];
     // The page's own scripts; the shared script's tag, kept in its template, is not one.
-    const pageScripts = [...shipped.matchAll(/<script src="([^"]+)"/g)]
-      .map((m) => m[1])
-      .filter((src) => !shared.includes(src));
+    const pageScripts = pageScriptSrcs(shipped);
     for (const frame of FRAMES) {
       const found = await drawFrame(browser, server, pageScripts, frame);
       if (frame.body)
