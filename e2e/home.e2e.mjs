@@ -85,6 +85,37 @@ describe('Home tab', () => {
     }
   });
 
+  test('Home draws its cards without waiting for the start-up answers', async () => {
+    const app = await launch();
+    try {
+      const { page } = app;
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (window.__cardsProbe) return;
+          const own = (el) => !el.closest('[aria-hidden="true"]');
+          const name = (el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+          const buttons = [...document.querySelectorAll('[role="button"]')].filter(own);
+          if (buttons.some((el) => name(el).startsWith('Eating'))) {
+            // How many of the ten lists the store holds as the app's own cards appear.
+            window.__cardsProbe = document
+              .querySelector('[data-testid="store-probe"]')
+              ?.textContent.match(/slices:(\d+)/)?.[1];
+          }
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      });
+      for (let i = 0; i < 3; i++) {
+        await page.reload();
+        await card(page, 'Eating').waitFor();
+        await waitForStore(page);
+        const held = Number(await page.evaluate(() => window.__cardsProbe));
+        assert.ok(held < 10, `the cards came with ${held} of the ten lists in the store`);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the Eating card opens a screen whose header reads "Today"', async () => {
     const app = await openHome();
     try {

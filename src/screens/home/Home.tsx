@@ -1,12 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackScreenProps } from '../../navigation/routes';
@@ -69,8 +62,15 @@ export default function Home() {
   // In the browser the page's early copy shows the background and the tab bar; once the
   // banner's answer is in (usually before Home first draws: the page asked for it), the
   // app draws the same first, with the tab bar, and what goes over the background in the
-  // next step, so that the tabs answer as soon as they can.
-  const contentShown = useDeferredValue(bannerSettled, Platform.OS !== 'web');
+  // next step, so that the tabs answer as soon as they can. That step is a plain update,
+  // drawn in one go: a deferred one would be drawn together with the start-up answers'
+  // updates, which are deferred too, and the cards would wait for all ten lists.
+  const [contentShown, setContentShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    // The second drawing is the point: the frame (and its tabs) reach the screen first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (bannerSettled && !contentShown) setContentShown(true);
+  }, [bannerSettled, contentShown]);
 
   useEffect(() => {
     if (banner) return;
