@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb, CHROMIUM_ARGS, findChromium, ROOT, startBackend } from '../e2e/harness.mjs';
 import { COMPILE_HINT } from '../scripts/compile-hints.mjs';
-import { LOADER, loadedScripts } from '../scripts/web-shell.mjs';
+import { LOADER, loadedScripts, scriptTag } from '../scripts/web-shell.mjs';
 import { serveGzip } from './serve.mjs';
 
 const RUNS = Number(process.env.TUNING_RUNS ?? 9);
@@ -61,7 +61,7 @@ function withFirstScriptWhole(dir) {
   for (const src of parts) rmSync(path.join(dir, src));
   const tags = srcs
     .filter((src) => !parts.includes(src))
-    .map((src) => `<script src="${src}" defer></script>`)
+    .map(scriptTag)
     .join('');
   writeFileSync(
     index,

@@ -15,6 +15,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
 /** How many scripts the first script becomes (3 measured best: 2 gained less, 4 no more). */
 export const FIRST_SCRIPT_PARTS = 3;
 
@@ -43,38 +45,8 @@ export function cutAtModules(code, parts) {
   });
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`the source map holds ${JSON.stringify(char)} in its mappings`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(n) {
-  let value = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let digit = value & 31;
-    value >>>= 5;
-    if (value > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (value > 0);
-  return out;
-}
+// The source map's base64 digits and its separators: anything else is no mapping.
+const MAPPING_TEXT = /[^A-Za-z0-9+/,;]/;
 
 /**
  * A source map's `mappings` split into pieces of `lineCounts` generated lines each, every
@@ -82,42 +54,12 @@ function encodeValue(n) {
  * line and column, name) start again from nothing at each piece's first line.
  */
 export function sliceMappings(mappings, lineCounts) {
-  // Every segment with absolute fields, line by line.
-  const state = [0, 0, 0, 0];
-  const lines = mappings.split(';').map((line) => {
-    // The generated column runs on within its line only.
-    let column = 0;
-    return line === ''
-      ? []
-      : line.split(',').map((text) => {
-          const [delta, ...rest] = decodeSegment(text);
-          column += delta;
-          rest.forEach((value, i) => (state[i] += value));
-          return [column, ...state.slice(0, rest.length)];
-        });
-  });
-  const pieces = [];
+  const stray = MAPPING_TEXT.exec(mappings);
+  if (stray) throw new Error(`the source map holds ${JSON.stringify(stray[0])} in its mappings`);
+  // Decoded, every field is absolute; each piece is encoded afresh from nothing.
+  const lines = decode(mappings);
   let from = 0;
-  for (const count of lineCounts) {
-    const last = [0, 0, 0, 0];
-    const piece = lines.slice(from, from + count).map((segments) => {
-      let column = 0;
-      return segments
-        .map(([col, ...fields]) => {
-          let text = encodeValue(col - column);
-          column = col;
-          fields.forEach((value, i) => {
-            text += encodeValue(value - last[i]);
-            last[i] = value;
-          });
-          return text;
-        })
-        .join(',');
-    });
-    pieces.push(piece.join(';'));
-    from += count;
-  }
-  return pieces;
+  return lineCounts.map((count) => encode(lines.slice(from, (from += count))));
 }
 
 const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*$/m;

@@ -403,6 +403,9 @@ export function pageScriptSrcs(page) {
   ];
 }
 
+/** The tag by which Expo's page loads the script `src`. */
+export const scriptTag = (src) => `<script src="${src}" defer></script>`;
+
 /**
  * The page with its script tags for `tags` (each once, in order) replaced by the loader
  * of `srcs`, where the first of them stood.
@@ -410,7 +413,7 @@ export function pageScriptSrcs(page) {
 export function loadInOrder(page, tags, srcs) {
   let out = page;
   tags.forEach((src, i) => {
-    const tag = `<script src="${src}" defer></script>`;
+    const tag = scriptTag(src);
     if (out.split(tag).length !== 2) throw new Error(`index.html does not name ${src} once`);
     out = out.replace(tag, () => (i === 0 ? loaderMarkup(srcs) : ''));
   });
@@ -503,7 +506,7 @@ export function deferSharedScripts(page, dir) {
   for (const src of srcs) {
     if (!existsSync(path.join(dir, src))) throw new Error(`index.html names ${src}, not in ${dir}`);
   }
-  const tags = srcs.map((src) => `<script src="${src}" defer></script>`).join('');
+  const tags = srcs.map(scriptTag).join('');
   return {
     page: rest.replace(
       HEAD_END,
