@@ -152,6 +152,53 @@ describe('screens loaded on first use', () => {
     }
   });
 
+  test('a screen pressed before its code is in draws as soon as the code comes', async () => {
+    // Student Jobs' code is held back from the start, so the tab's first press finds it
+    // still on its way; it is let through once the Loader shows.
+    const held = [];
+    const app = await launch({
+      prepare: (page) => page.route(/\/Jobs-[0-9a-f]+\.js$/, (route) => held.push(route)),
+    });
+    try {
+      const { page } = app;
+      await waitForStore(page);
+      await until(
+        () => held.length,
+        (count) => count >= 1,
+      );
+      await page.evaluate(() => {
+        window.__shown = {};
+        new MutationObserver(() => {
+          const now = performance.now();
+          const shown = window.__shown;
+          if (!shown.loader && document.querySelector('#root [aria-label="Loading"]')) {
+            shown.loader = now;
+          }
+          if (
+            !shown.screen &&
+            document.querySelector('#root')?.textContent.includes('HR Contacts')
+          ) {
+            shown.screen = now;
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      await page.getByRole('tab', { name: 'jobs', exact: true }).click();
+      await page.waitForFunction(() => window.__shown.loader);
+      await Promise.all(held.map((route) => route.continue()));
+      await text('HR Contacts')(page).waitFor();
+      const { loader, screen } = await page.evaluate(() => window.__shown);
+      // React alone would keep the Loader up for 300 ms from its first showing, however soon
+      // the code came.
+      assert.ok(
+        screen - loader < 250,
+        `the screen came ${Math.round(screen - loader)} ms after its Loader`,
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a place opened by its address shows its detail with its small map', async () => {
     const [store] = await getJson(`property/${encodeURIComponent('Shopping - NORVALE Stores')}`);
     const app = await open(`/place/${store._id}`);

@@ -13,6 +13,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useReducer,
   useState,
   type ComponentType,
   type ReactNode,
@@ -106,6 +107,21 @@ export function lazyScreen<P extends object>(
     const [Ready] = useState(() => loaded);
     const [attempt, setAttempt] = useState(0);
     const [retry] = useState(() => () => setAttempt((n) => n + 1));
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // Drawn again as a plain update as soon as the code is in. Left to the Suspense
+    // boundary, React holds back the screen until its stand-in has shown for 300 ms,
+    // which someone who taps at once would wait out even though the code came sooner.
+    useEffect(() => {
+      if (Ready) return;
+      let current = true;
+      loadOnce().then(
+        () => current && redraw(),
+        () => undefined,
+      );
+      return () => {
+        current = false;
+      };
+    }, [Ready, attempt]);
     if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary key={attempt} failed={failed} onRetry={retry} retryOn={props}>
