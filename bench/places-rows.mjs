@@ -17,7 +17,7 @@ import { buildApp, DIST, PORTS } from './builds.mjs';
 
 const BIG = 3000;
 const SMALL = 30;
-const RUNS = Number(process.env.BENCH_ROWS_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_ROWS_RUNS ?? 5);
 const ROW = '[data-testid^="place-row-"]';
 const MARKER = '.leaflet-marker-icon';
 const SCREENS = [
@@ -59,14 +59,38 @@ async function openHome(browser, webUrl) {
   return { context, page };
 }
 
+/**
+ * The time from a press (its pointerdown) until `selector` first matches a drawn node,
+ * taken in the page: Playwright's own waiting polls at steps of tens of ms, which at
+ * these sizes would be most of the figure.
+ */
+async function timeFromPress(page, selector, press) {
+  await page.evaluate((wanted) => {
+    window.__benchPressAt = null;
+    window.__benchSeenAt = null;
+    addEventListener('pointerdown', () => (window.__benchPressAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (window.__benchPressAt === null) return;
+      const node = document.querySelector(wanted);
+      if (!node || node.getBoundingClientRect().height === 0) return;
+      window.__benchSeenAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, selector);
+  await press();
+  await page.waitForFunction(() => window.__benchSeenAt !== null, null, { timeout: 120000 });
+  return Math.round(await page.evaluate(() => window.__benchSeenAt - window.__benchPressAt));
+}
+
 /** Taps a Home card; the time to its first rows, then what the page holds once settled. */
 async function openList(page, card) {
   const button = page.getByRole('button', { name: card });
   await button.waitFor();
-  const started = Date.now();
-  await button.click();
-  await page.locator(ROW).first().waitFor({ timeout: 120000 });
-  const firstRows = Date.now() - started;
+  const firstRows = await timeFromPress(page, ROW, () => button.click());
   // Let the list finish its first batches before counting.
   await page.waitForTimeout(1500);
   return {
@@ -97,10 +121,9 @@ async function dateChange(page) {
 }
 
 async function openMap(page) {
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Map of open places' }).click();
-  await page.locator(MARKER).first().waitFor({ timeout: 120000 });
-  const ready = Date.now() - started;
+  const ready = await timeFromPress(page, MARKER, () =>
+    page.getByRole('button', { name: 'Map of open places' }).click(),
+  );
   await page.waitForTimeout(1500);
   return {
     ready,
