@@ -64,22 +64,22 @@ async function startupRatio(browser, baseUrl, delayMs) {
   return ratios;
 }
 
-function report(label, delayMs, ratios) {
+function report(label, delayMs, ratios, goal) {
   const f = (n) => n.toFixed(3);
   console.log(
     `start-up load, ${label}: time until all ten slices are in the store / per-answer delay (${delayMs} ms): ` +
-      `median ${f(median(ratios))} (min ${f(Math.min(...ratios))}, max ${f(Math.max(...ratios))}, ${RUNS} runs; goal <= 1.1)`,
+      `median ${f(median(ratios))} (min ${f(Math.min(...ratios))}, max ${f(Math.max(...ratios))}, ${RUNS} runs; ${goal})`,
   );
 }
 
-async function measure({ label, tls, apiPort, webPort, dist, delays }) {
+async function measure({ label, tls, apiPort, webPort, dist, delays, goal }) {
   const web = await serveBuild({ dir: dist, port: webPort });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     for (const delayMs of delays) {
       const backend = await startBackend({ port: apiPort, tls, args: [`--delay=${delayMs}`] });
       try {
-        report(label, delayMs, await startupRatio(browser, web.url, delayMs));
+        report(label, delayMs, await startupRatio(browser, web.url, delayMs), goal);
       } finally {
         backend.stop();
         await new Promise((r) => setTimeout(r, 300));
@@ -106,6 +106,7 @@ export default async function startupLoad() {
     webPort: PORTS.h2Web,
     dist: H2_DIST,
     delays: DELAYS_MS,
+    goal: 'goal <= 1.1',
   });
   buildApp();
   await measure({
@@ -115,5 +116,7 @@ export default async function startupLoad() {
     webPort: PORTS.web,
     dist: DIST.app,
     delays: DELAYS_MS.slice(0, 1),
+    // Not a goal: the last four requests wait for a free connection, so about 2.
+    goal: 'for reference: six connections per host',
   });
 }
